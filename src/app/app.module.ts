@@ -1,0 +1,45 @@
+import { DatePipe } from '@angular/common';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  IonApp,
+  IonRouterOutlet,
+  IonicRouteStrategy,
+  LoadingController,
+  ModalController,
+  ToastController,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { CommonProvider } from '../providers/common/common.provider';
+import { CustomUtil } from '../providers/custom-util/custom-util';
+import { UserUtil } from '../providers/user-util/user-util';
+import { MyApp } from './app.component';
+import { APP_ROUTES } from './app.routes';
+import { AppErrorHandler } from './app-error-handler';
+
+@NgModule({
+  declarations: [MyApp],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, RouterModule.forRoot(APP_ROUTES)],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md' }),
+    provideHttpClient(withFetch()),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+    CommonProvider,
+    CustomUtil,
+    UserUtil,
+    DatePipe,
+    ModalController,
+    AlertController,
+    ToastController,
+    LoadingController,
+    ActionSheetController,
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SecureStorage } from '../../platform/secure-storage.service';
+import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
+import { AppStorage } from './app-storage';
+import { STORE_BACKEND } from './store-backend';
+
+describe('AppStorage', () => {
+  let backend: ScrambledBackend;
+  let secure: MemorySecureStorage;
+  let storage: AppStorage;
+
+  beforeEach(() => {
+    backend = new ScrambledBackend();
+    secure = new MemorySecureStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: STORE_BACKEND, useValue: backend },
+        { provide: SecureStorage, useValue: secure },
+      ],
+    });
+    storage = TestBed.inject(AppStorage);
+  });
+
+  it('keeps a key written right after a clear, without waiting', async () => {
+    await storage.set('a', 1);
+    void storage.clear();
+    void storage.set('ostrelToken', 't1');
+    expect(await storage.get('ostrelToken')).toBe('t1');
+  });
+
+  it('reads null right after a clear, without waiting', async () => {
+    await storage.set('profile', { ZORVAN_ID: 'S1' });
+    void storage.clear();
+    expect(await storage.get('profile')).toBeNull();
+  });
+
+  it('applies many un-awaited writes in issue order', async () => {
+    for (let i = 0; i < 10; i++) void storage.set('n', i);
+    expect(await storage.get('n')).toBe(9);
+  });
+
+  it('keeps structured values and reads a never-written key as null', async () => {
+    void storage.set('profile', { ZORVAN_ID: 'S1', NAME: 'A' });
+    expect(await storage.get('profile')).toEqual({ ZORVAN_ID: 'S1', NAME: 'A' });
+    expect(await storage.get('missing')).toBeNull();
+  });
+
+  it('removes the credential from the secure storage when cleared', async () => {
+    await storage.setCredential({ username: 'a@s.zorvan.edu', password: 'p' });
+    expect(await storage.getCredential()).not.toBeNull();
+    await storage.clear();
+    expect(await storage.getCredential()).toBeNull();
+  });
+
+  it('goes on after a failed operation', async () => {
+    backend.failReads = true;
+    await expect(storage.get('x')).rejects.toThrow();
+    backend.failReads = false;
+    void storage.set('x', 2);
+    expect(await storage.get('x')).toBe(2);
+  });
+});

@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { SecureStorage } from '../../platform/secure-storage.service';
+import { STORE_BACKEND } from './store-backend';
+
+export const CREDENTIAL_KEY = 'credential';
+
+export interface Credential {
+  /** The full e-mail address. */
+  username: string;
+  password: string;
+}
+
+/**
+ * The app's key-value store. Operations take effect in the order in which they are issued, whether or not
+ * the caller waits: the IndexedDB driver on its own lets a later get or clear overtake an earlier set, and
+ * the sign-in clears then writes without waiting. Every operation is therefore chained on one queue.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppStorage {
+  private readonly backend = inject(STORE_BACKEND);
+  private readonly secure = inject(SecureStorage);
+  private tail: Promise<unknown> = Promise.resolve();
+
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.enqueue(() => this.backend.getItem<T>(key).then((v) => (v === undefined ? null : v)));
+  }
+
+  set<T>(key: string, value: T): Promise<T> {
+    return this.enqueue(() => this.backend.setItem(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(() => this.backend.removeItem(key));
+  }
+
+  /** The sign-in credential, kept in the secure storage rather than in the store. */
+  getCredential(): Promise<Credential | null> {
+    return this.enqueue(() => this.secure.get<Credential>(CREDENTIAL_KEY));
+  }
+
+  setCredential(credential: Credential): Promise<void> {
+    return this.enqueue(() => this.secure.set(CREDENTIAL_KEY, credential));
+  }
+
+  /** Empties the store and removes the sign-in credential from the secure storage. */
+  clear(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.backend.clear();
+      await this.secure.remove(CREDENTIAL_KEY).catch(() => undefined);
+    });
+  }
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(op);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

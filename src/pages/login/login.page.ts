@@ -1,0 +1,137 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormBuilder } from '@angular/forms';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AppEvents } from '../../core/events/app-events';
+import { errorOf } from '../../core/http/answers';
+import { logError, logInfo } from '../../core/log';
+import { injectNavParams } from '../../core/navigation/app-nav';
+import { AppStorage } from '../../core/storage/app-storage';
+import { BrowserService } from '../../platform/browser.service';
+import { AuthenticateAnswer } from '../../providers/user-util/user-util';
+import { settings } from '../../settings/settings';
+import { answerKind, checkSignInForm, usernameRegexFor } from './login-flow';
+import { LoginService } from './login.service';
+
+const RETRY_FAILED = 'Error logging you in. Please try again later. ';
+
+@Component({
+  selector: 'page-login',
+  standalone: false,
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.css',
+})
+export class LoginPage {
+  private readonly fb = inject(FormBuilder);
+  private readonly loginService = inject(LoginService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly events = inject(AppEvents);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly storage = inject(AppStorage);
+  private readonly browser = inject(BrowserService);
+
+  readonly loginForm = this.fb.nonNullable.group({ username: '', password: '' });
+  readonly usernameRegex = usernameRegexFor(settings.universityMailDomain);
+  protected readonly studentEmailDomain = settings.studentEmailDomain;
+  readonly message: string | undefined;
+  readonly passwordType = signal<'password' | 'text'>('password');
+  readonly passwordIcon = signal<'eye-off' | 'eye'>('eye-off');
+
+  constructor() {
+    const m = injectNavParams()['message'];
+    this.message = typeof m === 'string' ? m : undefined;
+  }
+
+  hideShowPassword(): void {
+    this.passwordType.update((t) => (t === 'text' ? 'password' : 'text'));
+    this.passwordIcon.update((i) => (i === 'eye-off' ? 'eye' : 'eye-off'));
+  }
+
+  protected openSignInHelp(): void {
+    this.browser.openExternal(settings.portalHostUrl + 'doc/ZorvanLink_support.pdf');
+  }
+
+  async onSubmit(value: { username?: string; password?: string }): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: 'Logging In...' });
+    await loading.present();
+    const username = (value.username ?? '') + '@' + settings.studentEmailDomain;
+    const password = value.password ?? '';
+    const problem = checkSignInForm(username, password, this.usernameRegex);
+    if (problem) {
+      this.presentAlert(problem);
+      void loading.dismiss();
+      return;
+    }
+    const first = this.loginService.authenticate(username, password);
+    this.events.publish('user:login', username);
+    let answer: AuthenticateAnswer;
+    try {
+      answer = await first;
+    } catch (reason) {
+      void loading.dismiss();
+      logError('Error: ' + String(reason));
+      this.presentToast(RETRY_FAILED + '(3)');
+      this.presentToast('Url: ' + this.loginService.authenticateUrl());
+      this.presentAlert('Reason: ' + String(reason));
+      return;
+    }
+    let kind = answerKind(answer);
+    if (kind === 'unexpected') {
+      try {
+        answer = await this.loginService.authenticate(username, password);
+      } catch (reason) {
+        void loading.dismiss();
+        logError('Error: ' + String(reason));
+        this.presentToast(RETRY_FAILED + '(2)');
+        return;
+      }
+      kind = answerKind(answer);
+      if (kind === 'unexpected') {
+        void loading.dismiss();
+        this.presentToast(RETRY_FAILED + '(1)');
+        return;
+      }
+    }
+    if (kind === 'refused') {
+      void loading.dismiss();
+      this.presentToast('Invalid login');
+      return;
+    }
+    void this.saveDataAndLoadProfile(answer, username, password);
+    void loading.dismiss();
+  }
+
+  async saveDataAndLoadProfile(answer: AuthenticateAnswer, username: string, password: string): Promise<void> {
+    // The store keeps issue order, so the writes below land after the clear without waiting for it.
+    void this.storage.clear();
+    void this.storage.setCredential({ username, password });
+    void this.storage.set('o365AccessToken', answer.o365AccessToken);
+    void this.storage.set('o365RefreshToken', answer.o365RefreshToken);
+    void this.storage.set('ostrelToken', answer.ostrelToken);
+    let profileAnswer: unknown;
+    try {
+      profileAnswer = await this.loginService.loadProfile('student', username, String(answer.ostrelToken));
+    } catch {
+      return;
+    }
+    const error = errorOf(profileAnswer);
+    if (error === 'Invalid login' || error === 'Invalid token') {
+      this.presentToast('Unable to log you in. Please seek assistance from ' + settings.helpDeskEmail);
+      return;
+    }
+    const first = Array.isArray(profileAnswer) ? profileAnswer[0] : undefined;
+    await this.storage.set('profile', first ?? null);
+    this.events.publish('user:completeLoginStudent');
+  }
+
+  private presentToast(message: string): void {
+    void this.toastCtrl.create({ message, duration: 7000, position: 'bottom' }).then((toast) => {
+      void toast.onDidDismiss().then(() => logInfo('Dismissed toast'));
+      return toast.present();
+    });
+  }
+
+  private presentAlert(message: string): void {
+    void this.alertCtrl.create({ message, buttons: ['OK'] }).then((a) => a.present());
+  }
+}

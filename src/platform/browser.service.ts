@@ -1,0 +1,44 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+import { platformWarn } from './platform-log';
+
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** The absolute address when it may be opened; addresses from server data must never run script. */
+export function openableUrl(url: string, base: string): string | null {
+  try {
+    const parsed = new URL(url, base);
+    return OPENABLE_SCHEMES.has(parsed.protocol) ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class BrowserService {
+  private readonly doc = inject(DOCUMENT);
+
+  /** `options` are in-app browser display options; the system's in-app browser chooses its own chrome. */
+  openInApp(url: string, _options?: string): void {
+    this.open(url);
+  }
+
+  /** On a device the system browser sheet leaves the app's web view untouched; on the web, a new window. */
+  openExternal(url: string): void {
+    this.open(url);
+  }
+
+  private open(url: string): void {
+    const target = openableUrl(url, this.doc.baseURI);
+    if (!target) {
+      platformWarn('Address not opened.');
+      return;
+    }
+    if (Capacitor.isNativePlatform()) {
+      Browser.open({ url: target }).catch(() => platformWarn('Browser not opened.'));
+      return;
+    }
+    this.doc.defaultView?.open(target, '_blank', 'noopener');
+  }
+}
