@@ -1,16 +1,18 @@
 import { AppSettings } from './app-settings';
 
-// Development and test builds: everything points at the local sandbox (npm start).
+// Development and test builds: everything points at the local sandbox. The addresses are relative: the
+// dev server (proxy.conf.json) and the e2e server forward them to the sandbox, so the app and the
+// service share one origin.
 export const settings: AppSettings = {
-  webHostUrl: 'http://localhost:8100/',
-  webHostUrlOstrelAzure: 'http://localhost:8100/',
-  portalHostUrl: 'http://localhost:8100/portal/',
-  staffPortalHostUrl: 'http://localhost:8100/staff/',
-  photoUploadHostUrl: 'http://localhost:8100/',
-  checkInSiteUrl: 'http://localhost:8100/checkin/',
+  webHostUrl: '/',
+  webHostUrlOstrelAzure: '/',
+  portalHostUrl: '/portal/',
+  staffPortalHostUrl: '/staff/',
+  photoUploadHostUrl: '/',
+  checkInSiteUrl: '/checkin/',
   studentEmailDomain: 's.zorvan.edu',
   universityMailDomain: 'zorvan.edu',
   helpDeskEmail: 'helpdesk@zorvan.edu',
   faqServiceToken: 'sandbox-faq-token',
-  webPushServiceUrl: 'http://localhost:8100/',
+  webPushServiceUrl: '/',
 };

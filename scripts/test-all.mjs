@@ -1,0 +1,60 @@
+// Runs every test suite in turn and ends with one line "N passed, N failed" over all of them.
+// Exits non-zero when any suite fails or cannot run.
+import { spawn } from 'node:child_process';
+
+const suites = [
+  { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false', '--no-progress'], parse: parseVitest },
+  { name: 'sandbox', cmd: 'node', args: ['scripts/node-tests.mjs', 'sandbox'], parse: parseNodeTest },
+  { name: 'SQL texts against the sandbox database', cmd: 'node', args: ['scripts/node-tests.mjs', '--db', 'src'], parse: parseNodeTest },
+  { name: 'build for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', '--no-progress'], parse: null },
+  { name: 'browser', cmd: 'node', args: ['scripts/node-tests.mjs', '--serial', 'e2e'], parse: parseNodeTest },
+];
+
+function run({ cmd, args }) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' } });
+    let out = '';
+    child.stdout.on('data', (d) => ((out += d), process.stdout.write(d)));
+    child.stderr.on('data', (d) => ((out += d), process.stderr.write(d)));
+    child.on('close', (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+function parseVitest(out) {
+  const line = out.split('\n').find((l) => /^\s*Tests\s+/.test(l)) ?? '';
+  return { passed: num(line, /(\d+) passed/), failed: num(line, /(\d+) failed/) };
+}
+
+function parseNodeTest(out) {
+  return { passed: num(out, /^# pass (\d+)/m), failed: num(out, /^# fail (\d+)/m) };
+}
+
+function num(text, re) {
+  const m = text.match(re);
+  return m ? Number(m[1]) : 0;
+}
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+for (const suite of suites) {
+  console.log(`\n=== ${suite.name} ===`);
+  const { code, out } = await run(suite);
+  if (suite.parse) {
+    const r = suite.parse(out);
+    passed += r.passed;
+    failed += r.failed;
+    if (code !== 0 && r.failed === 0) {
+      broken = true;
+      failed += 1;
+      console.log(`${suite.name}: exited with ${code} without a failing test`);
+    }
+  } else if (code !== 0) {
+    broken = true;
+    failed += 1;
+    console.log(`${suite.name}: failed (exit ${code}); the browser tests cannot run`);
+    break;
+  }
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || broken ? 1 : 0);

@@ -1,0 +1,259 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '../core/events/app-events';
+import { HttpFailure } from '../core/http/http-failure';
+import { OstrelHttp } from '../core/http/ostrel-http';
+import { AppNav } from '../core/navigation/app-nav';
+import { AppStorage } from '../core/storage/app-storage';
+import { STORE_BACKEND } from '../core/storage/store-backend';
+import { BadgeService } from '../platform/badge.service';
+import { PlatformInfo } from '../platform/platform-info.service';
+import { PushMessage, PushService } from '../platform/push.service';
+import { SecureStorage } from '../platform/secure-storage.service';
+import { SplashScreenService } from '../platform/splash-screen.service';
+import { StatusBarService } from '../platform/status-bar.service';
+import { CommonProvider } from '../providers/common/common.provider';
+import { UserUtil } from '../providers/user-util/user-util';
+import { MemorySecureStorage, ScrambledBackend } from '../testing/fakes';
+import { MyApp } from './app.component';
+
+const flush = () => new Promise((r) => setTimeout(r, 60));
+
+/** Push layer that, like the real one, keeps one handler of each kind. */
+class FakePush {
+  token: string | null = 'dev-1';
+  message?: (m: PushMessage) => void;
+  refresh?: (t: string) => void;
+  subscribed: string[] = [];
+  unsubscribed: string[] = [];
+  getToken = vi.fn(async () => this.token);
+  onTokenRefresh = vi.fn((h: (t: string) => void) => void (this.refresh = h));
+  onMessage = vi.fn((h: (m: PushMessage) => void) => void (this.message = h));
+  subscribeToTopic = vi.fn(async (t: string) => void this.subscribed.push(t));
+  unsubscribeFromTopic = vi.fn(async (t: string) => void this.unsubscribed.push(t));
+}
+
+describe('MyApp', () => {
+  let storage: AppStorage;
+  let backend: ScrambledBackend;
+  let events: AppEvents;
+  let push: FakePush;
+  let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let badge: { set: ReturnType<typeof vi.fn>; clear: ReturnType<typeof vi.fn> };
+  let toasts: string[];
+  let posts: { url: string; fields: [string, string][] }[];
+  let gets: string[];
+  let postFails: boolean;
+  let userUtil: { getToken: ReturnType<typeof vi.fn>; getNotificationCount: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    backend = new ScrambledBackend();
+    push = new FakePush();
+    nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
+    badge = { set: vi.fn(async () => undefined), clear: vi.fn(async () => undefined) };
+    toasts = [];
+    posts = [];
+    gets = [];
+    postFails = false;
+    userUtil = { getToken: vi.fn(async () => 'tok'), getNotificationCount: vi.fn(async () => 3) };
+    const http = {
+      getJson: vi.fn(async (url: string) => {
+        gets.push(url);
+        return url.includes('all=Y') ? ['ALL_DEVICE', 'STUDENT_ALL', 'STUDENT_S1'] : ['STUDENT_S1', 'BRANCH_KL'];
+      }),
+      postQueryString: vi.fn(async (url: string, fields: [string, string][]) => {
+        posts.push({ url, fields });
+        if (postFails) throw new HttpFailure('network');
+        return { status: '1' };
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        CommonProvider,
+        { provide: AlertController, useValue: {} },
+        { provide: LoadingController, useValue: {} },
+        {
+          provide: ToastController,
+          useValue: {
+            create: vi.fn(async (o: { message: string }) => ({
+              present: async () => void toasts.push(o.message),
+              onDidDismiss: () => new Promise(() => undefined),
+            })),
+          },
+        },
+        { provide: STORE_BACKEND, useValue: backend },
+        { provide: SecureStorage, useValue: new MemorySecureStorage() },
+        { provide: OstrelHttp, useValue: http },
+        { provide: UserUtil, useValue: userUtil },
+        { provide: PushService, useValue: push },
+        { provide: BadgeService, useValue: badge },
+        { provide: AppNav, useValue: nav },
+        { provide: PlatformInfo, useValue: { ready: async () => undefined, platformName: () => '' } },
+        { provide: StatusBarService, useValue: { styleDefault: async () => undefined } },
+        { provide: SplashScreenService, useValue: { hide: async () => undefined } },
+      ],
+    });
+    storage = TestBed.inject(AppStorage);
+    events = TestBed.inject(AppEvents);
+  });
+
+  const start = () => TestBed.runInInjectionContext(() => new MyApp());
+
+  describe('first page', () => {
+    it.each([
+      ['no profile', undefined, 'LoginPage'],
+      ['a profile without ZORVAN_ID', { NAME: 'A' }, 'LoginPage'],
+      ['a complete profile', { ZORVAN_ID: 'S1' }, 'HomePage'],
+    ])('%s gives %s', async (_l, profile, root) => {
+      if (profile) backend.data.set('profile', profile);
+      const app = start();
+      await flush();
+      expect(app.rootPage()).toBe(root);
+      expect(nav.setRoot).toHaveBeenCalledWith(root);
+    });
+
+    it('an unreadable store gives the sign-in page', async () => {
+      backend.failReads = true;
+      const app = start();
+      await flush();
+      expect(app.rootPage()).toBe('LoginPage');
+    });
+  });
+
+  describe('sign-out road', () => {
+    it('through doLogout (store already empty): no unregistration, topics dropped, sign-in page', async () => {
+      backend.data.set('profile', { ZORVAN_ID: 'S1' });
+      start();
+      await flush();
+      posts = [];
+      new UserUtil().doLogout(events, storage);
+      await flush();
+      expect(posts.filter((p) => p.url.includes('unregisterToken'))).toHaveLength(0);
+      expect(gets.some((u) => u.endsWith('/mobileNotification/getTopic?zorvanId=&usertype=&all=Y'))).toBe(true);
+      expect(push.unsubscribed).toEqual(['ALL_DEVICE', 'STUDENT_ALL', 'STUDENT_S1']);
+      expect(badge.clear).toHaveBeenCalled();
+      expect(nav.setRoot).toHaveBeenLastCalledWith('LoginPage');
+    });
+
+    it('from a header with no network: "You are offline", store and badge cleared, topics kept', async () => {
+      backend.data.set('profile', { ZORVAN_ID: 'S1' });
+      start();
+      await flush();
+      postFails = true;
+      events.publish('logout');
+      await flush();
+      expect(toasts).toContain('You are offline');
+      expect(await storage.get('profile')).toBeNull();
+      expect(push.unsubscribed).toEqual([]);
+      expect(nav.setRoot).toHaveBeenLastCalledWith('LoginPage');
+    });
+
+    it('sends the text "null" as the token when no device token was ever stored', async () => {
+      push.token = null;
+      backend.data.set('profile', { ZORVAN_ID: 'S1' });
+      start();
+      await flush();
+      events.publish('logout');
+      await flush();
+      const unregister = posts.find((p) => p.url.endsWith('/mobileNotification/unregisterToken'));
+      expect(unregister?.fields).toEqual([
+        ['zorvanId', 'S1'],
+        ['token', 'null'],
+        ['mobileAppId', 'ZORVAN_CONNECT_STUDENT'],
+      ]);
+    });
+  });
+
+  describe('badge', () => {
+    it.each([
+      [{ count: 4 }, 'set'],
+      [{ count: 0 }, 'clear'],
+      [{ count: null }, 'clear'],
+      [{ count: -2 }, 'clear'],
+      [undefined, 'clear'],
+    ])('notification:setBadgeNumber %j → %s', async (data, action) => {
+      start();
+      await flush();
+      badge.set.mockClear();
+      badge.clear.mockClear();
+      events.publish('notification:setBadgeNumber', data);
+      if (action === 'set') expect(badge.set).toHaveBeenCalledWith(4);
+      else expect(badge.clear).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['invalid login', 'clear'],
+      ['offline', 'unchanged'],
+    ])('a token failure "%s" leaves the badge %s', async (reason, outcome) => {
+      start();
+      await flush();
+      badge.clear.mockClear();
+      userUtil.getToken.mockRejectedValueOnce({ reason });
+      push.message!({ wasTapped: false });
+      await flush();
+      expect(badge.clear.mock.calls.length).toBe(outcome === 'clear' ? 1 : 0);
+    });
+  });
+
+  describe('push', () => {
+    it('registers the device token for a stored student, subscribes topics and stores fcmToken once', async () => {
+      backend.data.set('profile', { ZORVAN_ID: 'S1' });
+      start();
+      await flush();
+      push.refresh!('dev-1');
+      await flush();
+      const regs = posts.filter((p) => p.url.endsWith('/mobileNotification/registerToken.htm'));
+      expect(regs[0].fields).toEqual([
+        ['zorvanId', 'S1'],
+        ['token', 'dev-1'],
+        ['mobileAppId', 'ZORVAN_CONNECT_STUDENT'],
+        ['platform', ''],
+      ]);
+      expect(gets).toContain('/OstrelService/mobileNotification/getTopic?zorvanId=S1&usertype=STUDENT');
+      expect(push.subscribed).toEqual(expect.arrayContaining(['ALL_DEVICE', 'STUDENT_ALL', 'STUDENT_S1', 'BRANCH_KL']));
+      expect(await storage.get('fcmToken')).toBe('dev-1');
+    });
+
+    it('without a student subscribes only ALL_DEVICE and STUDENT_ALL', async () => {
+      start();
+      await flush();
+      expect(posts).toHaveLength(0);
+      expect(push.subscribed.sort()).toEqual(['ALL_DEVICE', 'STUDENT_ALL']);
+    });
+
+    it('after two sign-ins a foreground message shows one toast and refreshes the badge once', async () => {
+      start();
+      await flush();
+      backend.data.set('profile', { ZORVAN_ID: 'S1' });
+      events.publish('user:completeLoginStudent');
+      events.publish('user:completeLoginStudent');
+      await flush();
+      toasts = [];
+      userUtil.getToken.mockClear();
+      push.message!({ wasTapped: false });
+      await flush();
+      expect(toasts).toEqual(['You have new notification']);
+      expect(userUtil.getToken).toHaveBeenCalledTimes(1);
+      expect(badge.set).toHaveBeenLastCalledWith(3);
+    });
+
+    it('a tapped message opens the notification page once', async () => {
+      start();
+      await flush();
+      push.message!({ wasTapped: true });
+      await flush();
+      expect(nav.push.mock.calls.filter((c) => c[0] === 'NotificationPage')).toHaveLength(1);
+      expect(toasts).toEqual([]);
+    });
+
+    it('sign-in completion pushes the home page above the sign-in page', async () => {
+      start();
+      await flush();
+      backend.data.set('profile', { ZORVAN_ID: 'S1' });
+      events.publish('user:completeLoginStudent');
+      await flush();
+      expect(nav.push).toHaveBeenCalledWith('HomePage');
+    });
+  });
+});

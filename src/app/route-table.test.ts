@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { APP_ROUTES } from './app.routes';
+import { ROUTE_TABLE, routeEntry } from './route-table';
+
+// The test build's compiler prefixes some class names with "_".
+const plain = (name: string) => name.replace(/^_+/, '');
+
+describe('route table', () => {
+  it('holds 46 pages with unique names and segments, all of priority "low"', () => {
+    expect(ROUTE_TABLE).toHaveLength(46);
+    expect(new Set(ROUTE_TABLE.map((e) => e.name)).size).toBe(46);
+    expect(new Set(ROUTE_TABLE.map((e) => e.segment)).size).toBe(46);
+    expect(ROUTE_TABLE.every((e) => e.priority === 'low')).toBe(true);
+  });
+
+  it('gives every page a route with its own segment', () => {
+    const paths = APP_ROUTES.map((r) => r.path);
+    for (const e of ROUTE_TABLE) expect(paths).toContain(e.segment);
+  });
+
+  it.each(ROUTE_TABLE.map((e) => [e.name, e] as const))('%s loads its own module and page', async (name, entry) => {
+    const moduleType = await entry.loadModule();
+    expect(plain(moduleType.name)).toBe(entry.moduleClass);
+    expect(plain(moduleType.page.name)).toBe(name);
+  });
+
+  it.each([
+    ['NotificationPage', 'AboutPage'],
+    ['CourseRegistrationPage', 'CoursesPage'],
+    ['ApplyLeavePage', 'TimetablePage'],
+    ['ServiceDeskFormCameraModalPage', 'ServiceDeskFormPage'],
+  ])('%s and %s share a module class name but load different modules', async (a, b) => {
+    const [ma, mb] = await Promise.all([routeEntry(a).loadModule(), routeEntry(b).loadModule()]);
+    expect(plain(ma.name)).toBe(plain(mb.name));
+    expect(ma).not.toBe(mb);
+  });
+
+  it('refuses an unknown page name', () => {
+    expect(() => routeEntry('NoSuchPage')).toThrow();
+  });
+});

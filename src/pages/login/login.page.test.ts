@@ -1,0 +1,149 @@
+import { TestBed } from '@angular/core/testing';
+import { FormBuilder } from '@angular/forms';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '../../core/events/app-events';
+import { HttpFailure } from '../../core/http/http-failure';
+import { AppStorage } from '../../core/storage/app-storage';
+import { STORE_BACKEND } from '../../core/storage/store-backend';
+import { BrowserService } from '../../platform/browser.service';
+import { SecureStorage } from '../../platform/secure-storage.service';
+import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
+import { answerKind, checkSignInForm, usernameRegexFor } from './login-flow';
+import { LoginPage } from './login.page';
+import { LoginService } from './login.service';
+
+describe('sign-in form checks', () => {
+  const re = usernameRegexFor('zorvan.edu');
+  it.each([
+    ['@s.zorvan.edu', 'pw', 'Invalid e-mail. Please enter your Zorvan e-mail address'],
+    ['@s.zorvan.edu', '', 'Invalid e-mail. Please enter your Zorvan e-mail address'],
+    ['aisha@s.zorvan.edu', '', 'Please enter password.'],
+    ['aisha@s.zorvan.edu', null, 'Please enter password.'],
+    ['aisha@gmail.com@s.zorvan.edu', 'pw', null],
+    ['aisha@s.zorvan.edu', 'pw', null],
+  ])('%j with password %j → %j', (name, pw, message) => {
+    expect(checkSignInForm(name, pw, re)).toBe(message);
+  });
+
+  it.each([
+    [{ status: '1' }, 'accepted'],
+    [{ status: 1 }, 'accepted'],
+    [{ status: '0' }, 'refused'],
+    [{ status: 0 }, 'refused'],
+    [{ status: '2' }, 'unexpected'],
+    [{}, 'unexpected'],
+    [null, 'unexpected'],
+    [{ error: 'Invalid token' }, 'unexpected'],
+  ])('answer %j is %s', (answer, kind) => expect(answerKind(answer)).toBe(kind));
+});
+
+describe('LoginPage.onSubmit', () => {
+  let auth: ReturnType<typeof vi.fn>;
+  let loadProfile: ReturnType<typeof vi.fn>;
+  let toasts: string[];
+  let alerts: string[];
+  let published: [string, unknown][];
+  let storage: AppStorage;
+  let secure: MemorySecureStorage;
+
+  beforeEach(() => {
+    auth = vi.fn();
+    loadProfile = vi.fn(async () => [{ ZORVAN_ID: 'S2026001', NAME: 'Aisha' }]);
+    toasts = [];
+    alerts = [];
+    published = [];
+    secure = new MemorySecureStorage();
+    const overlay = { present: async () => undefined, dismiss: vi.fn(async () => true), onDidDismiss: () => new Promise(() => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        FormBuilder,
+        { provide: LoginService, useValue: { authenticate: auth, loadProfile, authenticateUrl: () => '/OstrelAzureAd/authenticate?' } },
+        { provide: LoadingController, useValue: { create: async () => overlay } },
+        { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), overlay) } },
+        { provide: AlertController, useValue: { create: async (o: { message: string }) => (alerts.push(o.message), overlay) } },
+        { provide: BrowserService, useValue: { openExternal: vi.fn() } },
+        { provide: STORE_BACKEND, useValue: new ScrambledBackend() },
+        { provide: SecureStorage, useValue: secure },
+      ],
+    });
+    const events = TestBed.inject(AppEvents);
+    events.subscribe('user:login', (d) => published.push(['user:login', d]));
+    events.subscribe('user:completeLoginStudent', (d) => published.push(['user:completeLoginStudent', d]));
+    storage = TestBed.inject(AppStorage);
+  });
+
+  const page = () => TestBed.runInInjectionContext(() => new LoginPage());
+  const settle = () => new Promise((r) => setTimeout(r, 80));
+  const submit = async (username = 'aisha.rahman', password = 'Orchid+42&=') => {
+    await page().onSubmit({ username, password });
+    await settle();
+  };
+
+  it('refuses an empty user name before the password, sending nothing', async () => {
+    await submit('', '');
+    expect(alerts).toEqual(['Invalid e-mail. Please enter your Zorvan e-mail address']);
+    expect(auth).not.toHaveBeenCalled();
+  });
+
+  it('on success stores credential, tokens and profile, then completes the sign-in', async () => {
+    auth.mockResolvedValue({ status: 1, ostrelToken: 'T', o365AccessToken: 'A', o365RefreshToken: 'R' });
+    await storage.set('stale', 'x');
+    await submit();
+    expect(auth).toHaveBeenCalledTimes(1);
+    expect(auth).toHaveBeenCalledWith('aisha.rahman@s.zorvan.edu', 'Orchid+42&=');
+    expect(await storage.get('stale')).toBeNull();
+    expect(await storage.get('ostrelToken')).toBe('T');
+    expect(await storage.get('o365AccessToken')).toBe('A');
+    expect(await storage.get('profile')).toEqual({ ZORVAN_ID: 'S2026001', NAME: 'Aisha' });
+    expect(await storage.getCredential()).toEqual({ username: 'aisha.rahman@s.zorvan.edu', password: 'Orchid+42&=' });
+    expect(published.map((p) => p[0])).toEqual(['user:login', 'user:completeLoginStudent']);
+    expect(loadProfile).toHaveBeenCalledWith('student', 'aisha.rahman@s.zorvan.edu', 'T');
+  });
+
+  it.each([
+    ['refused at once', [{ status: '0' }], 'Invalid login', 1],
+    ['unexpected, then refused', [{ status: 'x' }, { status: 0 }], 'Invalid login', 2],
+    ['unexpected twice', [{ status: 'x' }, {}], 'Error logging you in. Please try again later. (1)', 2],
+  ])('%s: %j toasts %j after %i request(s)', async (_l, answers, message, calls) => {
+    for (const a of answers) auth.mockResolvedValueOnce(a);
+    await submit();
+    expect(toasts).toEqual([message]);
+    expect(auth).toHaveBeenCalledTimes(calls);
+    expect(await storage.get('ostrelToken')).toBeNull();
+    expect(published.map((p) => p[0])).toEqual(['user:login']);
+  });
+
+  it('unexpected status then a failed retry gives "(2)"', async () => {
+    auth.mockResolvedValueOnce({ status: '9' }).mockRejectedValueOnce('timeout');
+    await submit();
+    expect(toasts).toEqual(['Error logging you in. Please try again later. (2)']);
+  });
+
+  it('a failed first request gives "(3)", the bare URL and the reason, never the password', async () => {
+    auth.mockRejectedValueOnce(new HttpFailure('network').message);
+    await submit();
+    expect(toasts).toEqual(['Error logging you in. Please try again later. (3)', 'Url: /OstrelAzureAd/authenticate?']);
+    expect(alerts).toEqual(['Reason: network']);
+    expect([...toasts, ...alerts].join(' ')).not.toContain('Orchid');
+    expect(auth).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Invalid login', 'Invalid token'])('a profile answer "%s" keeps the tokens and shows the help-desk toast', async (error) => {
+    auth.mockResolvedValue({ status: '1', ostrelToken: 'T' });
+    loadProfile.mockResolvedValue({ error });
+    await submit();
+    expect(toasts).toEqual(['Unable to log you in. Please seek assistance from helpdesk@zorvan.edu']);
+    expect(await storage.get('ostrelToken')).toBe('T');
+    expect(await storage.get('profile')).toBeNull();
+    expect(published.map((p) => p[0])).toEqual(['user:login']);
+  });
+
+  it('swaps the password visibility and back', () => {
+    const p = page();
+    p.hideShowPassword();
+    expect([p.passwordType(), p.passwordIcon()]).toEqual(['text', 'eye']);
+    p.hideShowPassword();
+    expect([p.passwordType(), p.passwordIcon()]).toEqual(['password', 'eye-off']);
+  });
+});
