@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Badge } from '@capawesome/capacitor-badge';
-import { platformWarn } from './platform-log';
+import { logWarn } from '../core/log';
 
 interface BadgingNavigator {
   setAppBadge?: (count?: number) => Promise<void>;
@@ -26,7 +26,7 @@ export class BadgeService {
       if (Capacitor.isNativePlatform()) await Badge.set({ count: value });
       else await badgingNavigator()?.setAppBadge?.(value);
     } catch {
-      platformWarn('App badge not set.');
+      logWarn('App badge not set.');
     }
   }
 
@@ -36,7 +36,7 @@ export class BadgeService {
       if (Capacitor.isNativePlatform()) await Badge.clear();
       else await badgingNavigator()?.clearAppBadge?.();
     } catch {
-      platformWarn('App badge not cleared.');
+      logWarn('App badge not cleared.');
     }
   }
 }

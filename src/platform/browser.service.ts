@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
-import { platformWarn } from './platform-log';
+import { logWarn } from '../core/log';
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -32,11 +32,11 @@ export class BrowserService {
   private open(url: string): void {
     const target = openableUrl(url, this.doc.baseURI);
     if (!target) {
-      platformWarn('Address not opened.');
+      logWarn('Address not opened.');
       return;
     }
     if (Capacitor.isNativePlatform()) {
-      Browser.open({ url: target }).catch(() => platformWarn('Browser not opened.'));
+      Browser.open({ url: target }).catch(() => logWarn('Browser not opened.'));
       return;
     }
     this.doc.defaultView?.open(target, '_blank', 'noopener');

@@ -1,5 +1,5 @@
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { platformWarn } from './platform-log';
+import { logWarn } from '../core/log';
 import { PushDispatch, type MessageHandler, type PushBackend, type PushErrorHandler, type PushMessage, type TokenHandler } from './push-dispatch';
 
 export type PushPlugin = Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'addListener'>;
@@ -30,7 +30,7 @@ export class NativePushClient implements PushBackend {
       plugin.addListener('registrationError', () => this.settle(new Error('Push registration failed'))),
       plugin.addListener('pushNotificationReceived', (n) => this.dispatch.message(toMessage(n, false))),
       plugin.addListener('pushNotificationActionPerformed', (a) => this.dispatch.message(toMessage(a.notification, true))),
-    ]).catch(() => platformWarn('Push listeners not added.'));
+    ]).catch(() => logWarn('Push listeners not added.'));
   }
 
   getToken(): Promise<string | null> {
@@ -48,11 +48,11 @@ export class NativePushClient implements PushBackend {
 
   // The push-notifications plugin has no topic API; topic subscription needs the FCM plugin.
   async subscribeToTopic(_topic: string): Promise<void> {
-    platformWarn('topic subscription needs the FCM plugin');
+    logWarn('topic subscription needs the FCM plugin');
   }
 
   async unsubscribeFromTopic(_topic: string): Promise<void> {
-    platformWarn('topic subscription needs the FCM plugin');
+    logWarn('topic subscription needs the FCM plugin');
   }
 
   private async ask(): Promise<string | null> {
@@ -60,7 +60,7 @@ export class NativePushClient implements PushBackend {
     let perm = await this.plugin.checkPermissions();
     if (perm.receive === 'prompt' || perm.receive === 'prompt-with-rationale') perm = await this.plugin.requestPermissions();
     if (perm.receive !== 'granted') {
-      platformWarn('Push permission not granted.');
+      logWarn('Push permission not granted.');
       return null;
     }
     const token = new Promise<string>((resolve, reject) => {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { platformWarn } from './platform-log';
+import { logWarn } from '../core/log';
 
 @Injectable({ providedIn: 'root' })
 export class SplashScreenService {
@@ -10,7 +10,7 @@ export class SplashScreenService {
     try {
       await SplashScreen.hide();
     } catch {
-      platformWarn('Splash screen not hidden.');
+      logWarn('Splash screen not hidden.');
     }
   }
 }

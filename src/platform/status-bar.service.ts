@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { platformWarn } from './platform-log';
+import { logWarn } from '../core/log';
 
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {
@@ -11,7 +11,7 @@ export class StatusBarService {
     try {
       await StatusBar.setStyle({ style: Style.Default });
     } catch {
-      platformWarn('Status bar style not set.');
+      logWarn('Status bar style not set.');
     }
   }
 }

@@ -74,6 +74,8 @@ export type JpegEncoder = (image: Blob, quality: number) => Promise<Blob>;
 export async function toJpegBase64(image: Blob, quality: number, encode: JpegEncoder): Promise<string> {
   const bytes = await readBytes(image);
   if (isJpeg(bytes)) return bytesToBase64(bytes);
+  // the picker's accept filter is only a hint: a chosen file of another kind is refused before decoding
+  if (image.type && !image.type.startsWith('image/')) throw pickFailed();
   const jpeg = await encode(image, quality);
   return bytesToBase64(await readBytes(jpeg));
 }

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { STUDENTS, openPhone, signIn, startStack, toastTexts, waitForSegment, waitForToast, type Stack } from './harness.ts';
+
+describe('push messages', () => {
+  let stack: Stack;
+  before(async () => (stack = await startStack()));
+  after(async () => stack?.close());
+
+  async function devicesWith(topic: string, timeout = 10000) {
+    const end = Date.now() + timeout;
+    while (Date.now() < end) {
+      const { devices } = await stack.sandbox.pushState();
+      const found = devices.filter((d) => d.topics.includes(topic));
+      if (found.length) return found;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    assert.fail(`no device subscribed to ${topic}`);
+  }
+
+  it('a foreground message shows "You have new notification" once, also after two sign-ins', async () => {
+    await stack.sandbox.reset();
+    const phone = await openPhone(stack);
+    const { page } = phone;
+    for (let i = 0; i < 2; i++) {
+      await signIn(page, stack.appUrl, STUDENTS.aisha);
+      await waitForSegment(page, 'home');
+      await devicesWith('STUDENT_ALL');
+      if (i === 0) {
+        await page.locator('page-home .header-logout').click();
+        await waitForSegment(page, 'login');
+      }
+    }
+    const [device] = await devicesWith(`STUDENT_${STUDENTS.aisha.id}`);
+    const sent = await stack.sandbox.push({ token: device.token, data: { title: 'Hello', wasTapped: false } });
+    assert.equal(sent.delivered, 1);
+    await waitForToast(page, 'You have new notification');
+    await page.waitForTimeout(800);
+    const shown = (await toastTexts(page)).filter((t) => t === 'You have new notification');
+    assert.equal(shown.length, 1);
+    await phone.close();
+  });
+
+  it('a tapped message opens the notification page', async () => {
+    await stack.sandbox.reset();
+    const phone = await openPhone(stack);
+    await signIn(phone.page, stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(phone.page, 'home');
+    const [device] = await devicesWith('ALL_DEVICE');
+    await stack.sandbox.push({ token: device.token, data: { title: 'Tap', wasTapped: true } });
+    await waitForSegment(phone.page, 'notification');
+    await phone.close();
+  });
+});
