@@ -1,8 +1,139 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, SecurityContext, inject, signal } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { logError, logInfo, logWarn } from '../../../core/log';
+import { injectNavParams } from '../../../core/navigation/app-nav';
+import { CameraService, PickedFile, PictureOptions } from '../../../platform/camera.service';
+import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
+import { settings } from '../../../settings/settings';
+import { PREVIEW_REFUSED_TOAST, previewUploadOutcome, previewUploadUrl } from './profile-photo-preview-modal-upload';
 
+const QUALITY = 33;
+
+export interface PreviewResult {
+  confirm: boolean;
+}
+
+/** Takes one picture as a file, shows it, and on "Use Photo" sends it to the photo host by file transfer. */
 @Component({
   selector: 'page-profile-photo-preview-modal',
   standalone: false,
-  template: `<app-placeholder-view title="Profile Photo Preview Modal"></app-placeholder-view>`,
+  templateUrl: './profile-photo-preview-modal.page.html',
+  styleUrl: './profile-photo-preview-modal.page.css',
 })
-export class ProfilePhotoPreviewModalPage {}
+export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
+  private readonly camera = inject(CameraService);
+  private readonly transfer = inject(FileTransferService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly doc = inject(DOCUMENT);
+  private readonly params = injectNavParams();
+
+  readonly cameraOrGallery = this.params['cameraOrGallery'];
+  protected readonly fromGallery = this.cameraOrGallery === 'gallery';
+  readonly imageURI = signal<string | null>(null);
+  /** The same address once the sanitiser has passed it as an image source. */
+  readonly sanitizedImageURI = signal<string | null>(null);
+  private picked: Blob | null = null;
+
+  ngOnInit(): void {
+    void this.takePicture();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  async takePicture(): Promise<void> {
+    const opts: PictureOptions = this.fromGallery
+      ? { source: 'gallery', quality: QUALITY }
+      : { source: 'camera', quality: QUALITY, saveToGallery: true, correctOrientation: true };
+    let file: PickedFile;
+    try {
+      file = await this.camera.pickFile(opts);
+    } catch {
+      logInfo('No picture for the photo preview.');
+      this.clear();
+      return;
+    }
+    try {
+      this.show(file);
+    } catch (e) {
+      this.toast('Unable to take picture. Reason: ' + (e instanceof Error ? e.message : String(e)));
+      this.clear();
+    }
+  }
+
+  async confirm(): Promise<void> {
+    const picked = this.picked;
+    if (!this.imageURI() || !this.sanitizedImageURI() || !picked) return;
+    const loading = await this.loadingCtrl.create({ message: 'Uploading . . .' });
+    await loading.present();
+    // The file transfer takes absolute addresses only; a host setting may be relative to the app's origin.
+    const url = absoluteUrl(previewUploadUrl(settings.photoUploadHostUrl, String(this.params['ostrelToken'])), this.doc.baseURI);
+    try {
+      const result = await this.transfer.upload(picked, url, { fileKey: 'ionicfile', fileName: 'ionicfile', mimeType: 'image/jpeg' });
+      const outcome = previewUploadOutcome(result.response);
+      if (outcome === 'refused') this.toast(PREVIEW_REFUSED_TOAST);
+      if (outcome === 'not-json') logError(`Profile photo transfer: answer is not JSON (HTTP ${result.responseCode}).`);
+    } catch (e) {
+      logError(transferFailureText(e));
+    }
+    void loading.dismiss();
+    this.close();
+  }
+
+  cancel(): void {
+    this.close();
+  }
+
+  private close(): void {
+    const result: PreviewResult = { confirm: false };
+    this.modalCtrl.dismiss(result).catch(() => logWarn('Photo preview could not be closed.'));
+  }
+
+  private show(file: PickedFile): void {
+    const safe = this.sanitizer.sanitize(SecurityContext.URL, file.uri);
+    if (!safe || safe.startsWith('unsafe:')) throw new Error('the picture cannot be shown');
+    this.release();
+    this.picked = file.blob;
+    this.imageURI.set(file.uri);
+    this.sanitizedImageURI.set(safe);
+  }
+
+  private clear(): void {
+    this.release();
+    this.picked = null;
+    this.imageURI.set(null);
+    this.sanitizedImageURI.set(null);
+  }
+
+  /** Object URLs of earlier pictures hold their file in memory until revoked. */
+  private release(): void {
+    const uri = this.imageURI();
+    if (uri?.startsWith('blob:')) URL.revokeObjectURL(uri);
+  }
+
+  private toast(message: string): void {
+    void this.toastCtrl.create({ message, duration: 3000, position: 'bottom' }).then((t) => t.present());
+  }
+}
+
+function absoluteUrl(url: string, base: string): string {
+  try {
+    return new URL(url, base).href;
+  } catch {
+    return url;
+  }
+}
+
+/** Status and the transfer's own text only: the answer body is the server's and is not echoed. */
+function transferFailureText(e: unknown): string {
+  if (e instanceof FileTransferError) {
+    const status = e.http_status === null ? 'no status' : `HTTP ${e.http_status}`;
+    return `Profile photo transfer failed (${status}, code ${e.code}): ${e.exception}`;
+  }
+  return 'Profile photo transfer failed.';
+}

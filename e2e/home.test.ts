@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  STUDENTS, openPhone, screenshot, signIn, startStack, waitForAlert, waitForSegment, waitForToast,
+  type Phone, type Stack,
+} from './harness.ts';
+
+const FIXTURE_PHOTO = join(import.meta.dirname, 'fixtures', 'photo.jpg');
+const TILES = ['Academic', 'Residential', 'Financial', 'Attendance', 'Activities', 'Disciplinary', 'Welfare', 'FAQ', 'TAV'];
+
+/** Size of the profile photo once the image at its current address has loaded. */
+async function loadedPhoto(page: Page): Promise<{ src: string; width: number }> {
+  const photo = page.locator('page-home img.profile-photo');
+  await photo.waitFor();
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('page-home img.profile-photo');
+    return !!img && img.src.includes('/userPhoto/') && img.complete && img.naturalWidth > 0;
+  });
+  return photo.evaluate((img: HTMLImageElement) => ({ src: img.src, width: img.naturalWidth }));
+}
+
+async function pickFromGallery(page: Page): Promise<void> {
+  await page.locator('page-home .photo-camera').click();
+  await page.locator('ion-action-sheet').filter({ hasText: 'Choose image from' }).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photo Gallery' }).click();
+  await (await chooser).setFiles(FIXTURE_PHOTO);
+}
+
+describe('home page', () => {
+  let stack: Stack;
+  let phone: Phone;
+
+  before(async () => (stack = await startStack()));
+  after(async () => stack?.close());
+  beforeEach(async () => {
+    await stack.sandbox.reset();
+    phone = await openPhone(stack);
+  });
+  afterEach(async () => phone.close());
+
+  it('shows the student, changes the photo from the gallery, opens a placeholder and signs out', async () => {
+    const { page } = phone;
+    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    const home = page.locator('page-home');
+
+    assert.equal((await home.locator('.profile-name').innerText()).trim(), 'AISHA RAHMAN');
+    assert.equal((await home.locator('.profile-email').innerText()).trim(), 'aisha.rahman@s.zorvan.edu');
+    assert.equal((await home.locator('.profile-id').innerText()).trim(), STUDENTS.aisha.id);
+    const before = await loadedPhoto(page);
+    assert.match(before.src, /\/OstrelService\/userPhoto\/S2026001\/\?dateTime=/);
+    assert.equal(before.width, 128, 'the default photo of the sandbox');
+
+    const labels = await home.locator('.menu-tile .tile-label').allInnerTexts();
+    assert.deepEqual(labels.map((l) => l.replace(/\s+/g, ' ').trim()), [...TILES.slice(0, 8), 'TAV New']);
+    assert.equal((await home.locator('.menu-tile .tile-badge').innerText()).trim(), 'New');
+    // Four of the student's notifications are unread in the sample data.
+    await home.locator('.header-notifications .header-badge').filter({ hasText: '4' }).waitFor();
+    assert.equal((await home.locator('.fab-main').innerText()).trim(), 'ServiceDesk');
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'home.png');
+
+    await stack.sandbox.clearRequests();
+    await pickFromGallery(page);
+    await waitForToast(page, 'Successfully uploaded profile photo');
+    const upload = (await stack.sandbox.requests()).find((r) => r.path.endsWith('/uploadProfilePhotoBase64.htm'));
+    assert.ok(upload, 'the photo was posted');
+    const fields = new Map(upload.bodyFields ?? []);
+    assert.equal(fields.get('studentId'), STUDENTS.aisha.id);
+    assert.match(fields.get('file') ?? '', /^data:image\/jpeg;base64,\/9j\//);
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('page-home img.profile-photo');
+      return !!img && img.complete && img.naturalWidth === 240;
+    });
+    const after = await loadedPhoto(page);
+    assert.notEqual(after.src, before.src, 'a new address fetches the photo again');
+
+    await home.locator('.menu-tile', { hasText: 'Academic' }).click();
+    await waitForSegment(page, 'academic');
+    await page.locator('page-academic').getByText('This page is not available yet.').waitFor();
+    await page.goBack();
+    await waitForSegment(page, 'home');
+    await page.waitForFunction(
+      (old) => document.querySelector<HTMLImageElement>('page-home img.profile-photo')?.src !== old,
+      after.src,
+    );
+
+    await page.locator('page-home .header-logout').click();
+    await waitForSegment(page, 'login');
+    await page.locator('page-login').waitFor();
+  });
+
+  it('does not report an upload answer without a status as success', async () => {
+    const { page } = phone;
+    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    await loadedPhoto(page);
+    await stack.sandbox.fault({ path: 'uploadProfilePhotoBase64', kind: 'error' });
+    await pickFromGallery(page);
+    await waitForToast(page, 'E2: Error uploading profile photo.');
+    const photo = await loadedPhoto(page);
+    assert.equal(photo.width, 128, 'the old photo stays');
+  });
+
+  it('"Coming soon" tiles, and the service-desk list opening over a dimmed page', async () => {
+    const { page } = phone;
+    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    const home = page.locator('page-home');
+    await home.locator('.menu-tile', { hasText: 'Welfare' }).click();
+    await waitForAlert(page, 'Coming soon');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+
+    assert.equal(await home.locator('.ListBackdrop').count(), 0);
+    await home.locator('.fab-main').click();
+    await home.locator('.ListBackdrop').waitFor();
+    const entries = await home.locator('.fab-entry').allInnerTexts();
+    assert.deepEqual(entries.map((e) => e.trim()), ['Service request', 'Lodge complaint', 'Suggestion', 'Enquiry', 'History']);
+    await screenshot(page, 'home-service-desk.png');
+    await home.locator('.fab-entry', { hasText: 'Lodge complaint' }).click();
+    await waitForSegment(page, 'form');
+  });
+});
