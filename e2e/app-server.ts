@@ -34,6 +34,8 @@ export function startAppServer(root: string, sandboxUrl: string, port = 0): Prom
         },
       );
       upstream.on('error', () => res.destroy());
+      // An event stream that the browser closes must close upstream too, or the sandbox keeps a dead listener.
+      res.on('close', () => upstream.destroy());
       req.pipe(upstream);
       return;
     }

@@ -25,6 +25,7 @@ const STATE_KEY = 'navParams';
 @Injectable({ providedIn: 'root' })
 export class AppNav {
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(EnvironmentInjector);
   private readonly modules = new Map<string, NgModuleRef<unknown>>();
@@ -33,8 +34,14 @@ export class AppNav {
     return this.navCtrl.navigateForward(this.url(name), { state: { [STATE_KEY]: params ?? {} } });
   }
 
-  setRoot(name: string, params?: NavParamsData): Promise<boolean> {
-    return this.navCtrl.navigateRoot(this.url(name), { state: { [STATE_KEY]: params ?? {} } });
+  async setRoot(name: string, params?: NavParamsData): Promise<boolean> {
+    const url = this.url(name);
+    // The router ignores a navigation to the address it shows, and a new root must be a fresh page
+    // (the home button on the home page runs its entry again): pass through the empty route first.
+    if (this.router.url.split(/[?#]/)[0] === url) {
+      await this.navCtrl.navigateRoot('/', { animated: false, skipLocationChange: true });
+    }
+    return this.navCtrl.navigateRoot(url, { state: { [STATE_KEY]: params ?? {} } });
   }
 
   pop(): Promise<boolean> {

@@ -1,8 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { BrowserService } from '../../platform/browser.service';
+import { ACKNOWLEDGEMENTS, APP_VERSION, DEVELOPERS } from './about-content';
 
 @Component({
   selector: 'page-about',
   standalone: false,
-  template: `<app-placeholder-view title="About"></app-placeholder-view>`,
+  templateUrl: './about.page.html',
+  styleUrl: './about.page.css',
 })
-export class AboutPage {}
+export class AboutPage {
+  private readonly browser = inject(BrowserService);
+
+  protected readonly version = APP_VERSION;
+  protected readonly developers = DEVELOPERS;
+  protected readonly acknowledgements = ACKNOWLEDGEMENTS;
+
+  protected openLink(event: Event, url: string): void {
+    event.preventDefault();
+    event.stopPropagation();
+    this.browser.openExternal(url);
+  }
+}

@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../components/placeholder-view/placeholder-view';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LogoutPage } from './logout.page';
 
 @NgModule({
   declarations: [LogoutPage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: LogoutPage }])],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    RouterModule.forChild([{ path: '', component: LogoutPage }]),
+  ],
 })
 export class LogoutPageModule {
   static readonly page = LogoutPage;

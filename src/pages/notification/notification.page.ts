@@ -1,8 +1,233 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonItemSliding, LoadingController, ToastController } from '@ionic/angular';
+import { studentIdOf } from '../../app/root-page';
+import { serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
+import { AppEvents } from '../../core/events/app-events';
+import { asRows } from '../../core/http/answers';
+import { OstrelHttp } from '../../core/http/ostrel-http';
+import { logInfo, logWarn } from '../../core/log';
+import { AppNav } from '../../core/navigation/app-nav';
+import { AppStorage } from '../../core/storage/app-storage';
+import { CommonProvider } from '../../providers/common/common.provider';
+import { NotificationRow } from '../../providers/common/sql/rows';
+import { CustomUtil } from '../../providers/custom-util/custom-util';
+import { UserUtil, isTokenFailure } from '../../providers/user-util/user-util';
+import { DayGroup, blankDescriptions, groupByDay, isShownRead, seqKey, unreadCount } from './notification-list';
+import { NotificationService } from './notification.service';
+
+export const OFFLINE_COPY_KEY = 'notificationList';
+export const DEFAULT_ICON = 'assets/imgs/notification/boy.png';
+
+const LOAD_FAILED = 'Unable to retrieve notification. Please try again later!';
+const SEND_FAILED = 'Something went wrong.';
+
+interface Overlay {
+  dismiss(): Promise<unknown>;
+}
 
 @Component({
   selector: 'page-notification',
   standalone: false,
-  template: `<app-placeholder-view title="Notification"></app-placeholder-view>`,
+  templateUrl: './notification.page.html',
+  styleUrl: './notification.page.css',
 })
-export class NotificationPage {}
+export class NotificationPage {
+  private readonly storage = inject(AppStorage);
+  private readonly http = inject(OstrelHttp);
+  private readonly common = inject(CommonProvider);
+  private readonly userUtil = inject(UserUtil);
+  private readonly customUtil = inject(CustomUtil);
+  private readonly events = inject(AppEvents);
+  private readonly nav = inject(AppNav);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly service = inject(NotificationService);
+
+  readonly notificationList = signal<NotificationRow[]>([]);
+  readonly notificationDateList = signal<string[]>([]);
+  /** SEQ texts marked read on this page. */
+  readonly readList = signal<readonly string[]>([]);
+  readonly notificationCount = signal(0);
+  zorvanId: string | undefined;
+  loader: Overlay | undefined;
+  readonly fabButtonOpened = signal(false);
+
+  protected readonly defaultIcon = DEFAULT_ICON;
+  protected readonly dayGroups = signal<DayGroup[]>([]);
+  private readonly readSet = computed(() => new Set(this.readList()));
+  /** Marks whose answer is outstanding: a second tap sends nothing while the first is on its way. */
+  private readonly pending = new Set<string>();
+  private modalOpen = false;
+  private readonly failedIcons = signal<ReadonlySet<string>>(new Set());
+  /** Settles when the first load has finished, whatever its outcome (for callers that wait on it). */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.loadNotification();
+  }
+
+  async loadNotification(): Promise<void> {
+    try {
+      const loader = await this.loadingCtrl.create({ message: 'Loading Notification' });
+      const presented = loader.present();
+      // An overlay dismissed before it has finished presenting would stay on screen.
+      this.loader = { dismiss: () => presented.then(() => loader.dismiss(), () => loader.dismiss()) };
+      let token: string;
+      try {
+        token = await this.userUtil.getToken(this.storage, this.http, this.common);
+      } catch (failure) {
+        this.dismissLoader();
+        if (isTokenFailure(failure) && failure.reason === 'invalid login') {
+          this.userUtil.doLogout(this.events, this.storage);
+          return;
+        }
+        // Offline: the stored copy, silently.
+        await this.loadNotificationFromCache();
+        return;
+      }
+      const profile = await this.storage.get('profile').catch(() => null);
+      const id = studentIdOf(profile);
+      if (id === null) {
+        this.dismissLoader();
+        logWarn('No profile found for the notification list.');
+        return;
+      }
+      this.zorvanId = id;
+      await this.loadNotificationList(token, id);
+    } catch {
+      this.dismissLoader();
+      this.presentToast(LOAD_FAILED);
+    }
+  }
+
+  async loadNotificationList(token: string, zorvanId: string): Promise<void> {
+    let request: Promise<unknown>;
+    try {
+      request = this.service.loadList(token, zorvanId);
+    } catch {
+      this.presentToast(SEND_FAILED);
+      await this.loadNotificationFromCache();
+      this.dismissLoader();
+      return;
+    }
+    let rows: NotificationRow[] | null;
+    try {
+      rows = asRows<NotificationRow & Record<string, unknown>>(await request);
+    } catch (err) {
+      logWarn('Unable to load the notification list.', err);
+      rows = null;
+    }
+    if (!rows) {
+      // Also the native query's error object for an invalid token: a failed read, not a sign-out.
+      this.customUtil.presentToastNoNetwork(this.toastCtrl);
+      await this.loadNotificationFromCache();
+      this.dismissLoader();
+      return;
+    }
+    blankDescriptions(rows);
+    this.notificationList.set(rows);
+    this.notificationCount.set(unreadCount(rows));
+    this.loadNotificationDate();
+    this.dismissLoader();
+    // The copy that the offline paths read.
+    void this.storage.set(OFFLINE_COPY_KEY, rows).catch(() => logWarn('Unable to keep the notification list.'));
+  }
+
+  async loadNotificationFromCache(): Promise<void> {
+    let copy: unknown;
+    try {
+      copy = await this.storage.get(OFFLINE_COPY_KEY);
+    } catch {
+      logWarn('Unable to read the stored notification list.');
+      copy = null;
+    }
+    this.notificationList.set(asRows<NotificationRow & Record<string, unknown>>(copy) ?? []);
+    this.loadNotificationDate();
+  }
+
+  loadNotificationDate(): void {
+    const groups = groupByDay(this.notificationList());
+    this.dayGroups.set(groups);
+    this.notificationDateList.set(groups.map((g) => g.date));
+  }
+
+  /**
+   * Marks one notification read. A mark that is on its way or done is not sent again, so a double tap,
+   * or the slide button and then the row, lowers the count once.
+   */
+  read(seq: unknown): Promise<void> {
+    const key = seqKey(seq);
+    if (key === '' || this.pending.has(key) || this.readSet().has(key)) return Promise.resolve();
+    const zorvanId = this.zorvanId;
+    if (!zorvanId) {
+      logInfo('No student id: notification not marked as read.');
+      return Promise.resolve();
+    }
+    this.pending.add(key);
+    let request: Promise<boolean>;
+    try {
+      request = this.service.markRead(key, zorvanId);
+    } catch {
+      this.pending.delete(key);
+      return Promise.resolve();
+    }
+    return request
+      .then(
+        (ok) => {
+          if (!ok) return;
+          this.readList.update((list) => [...list, key]);
+          this.notificationCount.update((n) => (n > 0 ? n - 1 : 0));
+          this.events.publish('notification:setBadgeNumber', { count: this.notificationCount() });
+        },
+        (err) => logWarn('Unable to mark the notification as read.', err),
+      )
+      .finally(() => this.pending.delete(key));
+  }
+
+  viewDetl(seq: unknown, topic: unknown, description: unknown, date: unknown, time: unknown): void {
+    if (seqKey(seq) !== '') void this.read(seq);
+    // One detail at a time: a double tap opens it once.
+    if (this.modalOpen) return;
+    this.modalOpen = true;
+    this.nav
+      .openModal('NotificationDetlModalPage', { topic, description, date, time }, 'large-modal')
+      .catch(() => logWarn('Unable to open the notification.'))
+      .finally(() => (this.modalOpen = false));
+  }
+
+  openPage(key: string): void {
+    const target = serviceDeskTarget(key, { notificationCount: this.notificationCount() });
+    if (target) void this.nav.push(target.page, target.params);
+  }
+
+  openFabButton(): void {
+    this.fabButtonOpened.update((open) => !open);
+  }
+
+  presentToast(text: string): void {
+    this.customUtil.presentToast(text, this.toastCtrl);
+  }
+
+  protected isRead(row: NotificationRow): boolean {
+    return isShownRead(row, this.readSet());
+  }
+
+  protected iconOf(row: NotificationRow): string | null {
+    const icon = typeof row.ICON === 'string' && row.ICON !== '' ? row.ICON : null;
+    return icon && !this.failedIcons().has(icon) ? icon : null;
+  }
+
+  /** A picture that does not load gives way to the default one. */
+  protected iconFailed(icon: string | null): void {
+    if (icon) this.failedIcons.update((set) => new Set(set).add(icon));
+  }
+
+  protected markFromSlide(item: IonItemSliding, seq: unknown): void {
+    void item.close();
+    void this.read(seq);
+  }
+
+  private dismissLoader(): void {
+    void this.loader?.dismiss().catch(() => undefined);
+  }
+}

@@ -1,8 +1,57 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { logWarn } from '../../core/log';
+import { AppNav } from '../../core/navigation/app-nav';
+import { AppStorage } from '../../core/storage/app-storage';
+import { settings } from '../../settings/settings';
+import { ProfileSegment, asProfile, profileItems, profilePhotoUrl } from './profile-items';
 
 @Component({
   selector: 'page-profile',
   standalone: false,
-  template: `<app-placeholder-view title="Profile"></app-placeholder-view>`,
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.css',
 })
-export class ProfilePage {}
+export class ProfilePage {
+  private readonly storage = inject(AppStorage);
+  private readonly nav = inject(AppNav);
+
+  readonly profile = signal<Record<string, unknown> | null>(null);
+  readonly profileInfo = signal<ProfileSegment>('personal');
+  /** Settles once the stored record has been read and acted on. */
+  readonly loaded: Promise<void>;
+
+  protected readonly items = computed(() => {
+    const p = this.profile();
+    return p ? profileItems(p, this.profileInfo()) : [];
+  });
+  protected readonly photoUrl = computed(() => {
+    const p = this.profile();
+    return p ? profilePhotoUrl(settings.staffPortalHostUrl, p) : '';
+  });
+  protected readonly photoFailed = signal(false);
+
+  constructor() {
+    this.profileInfo.set('personal');
+    this.loaded = this.storage.get('profile').then(
+      (value) => {
+        const record = asProfile(value);
+        if (record) this.profile.set(record);
+        else this.toSignIn();
+      },
+      () => {
+        logWarn('Unable to read the stored profile.');
+        this.toSignIn();
+      },
+    );
+  }
+
+  protected selectSegment(value: unknown): void {
+    if (value === 'personal' || value === 'academic') this.profileInfo.set(value);
+  }
+
+  /** No `logout` event: push registration, topics and badge stay as they are. */
+  private toSignIn(): void {
+    void this.storage.clear();
+    void this.nav.setRoot('LoginPage');
+  }
+}

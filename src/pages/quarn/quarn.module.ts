@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../components/placeholder-view/placeholder-view';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { QuarnPage } from './quarn.page';
 
 @NgModule({
   declarations: [QuarnPage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: QuarnPage }])],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    RouterModule.forChild([{ path: '', component: QuarnPage }]),
+  ],
 })
 export class QuarnPageModule {
   static readonly page = QuarnPage;

@@ -3,6 +3,14 @@ import { Component } from '@angular/core';
 @Component({
   selector: 'page-quarn',
   standalone: false,
-  template: `<app-placeholder-view title="Quarn"></app-placeholder-view>`,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/home"></ion-back-button></ion-buttons>
+        <ion-title>quarn</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
 })
 export class QuarnPage {}

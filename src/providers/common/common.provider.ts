@@ -151,7 +151,8 @@ export class CommonProvider extends SqlCatalogue {
   }
 
   handleError(err: unknown, fn: unknown, full: unknown): void {
-    console.error("Pelko's custom error handing v1\nWS Error: " + String(err) + '\nMsg: ' + String(fn) + '\nFull Output', full);
+    // Only texts reach the console: an error object can carry a request URL.
+    console.error("Pelko's custom error handing v1\nWS Error: " + plain(err) + '\nMsg: ' + plain(fn) + '\nFull Output' + plain(full));
   }
 
   handleErrorAlert(err: unknown, fn: unknown, full: unknown): void {
@@ -160,6 +161,10 @@ export class CommonProvider extends SqlCatalogue {
       .then((a) => a.present());
     this.handleError(err, fn, full);
   }
+}
+
+function plain(value: unknown): string {
+  return value instanceof Error ? `${value.name}: ${value.message}` : typeof value === 'object' && value !== null ? '[object]' : String(value);
 }
 
 type OfferedGroupArgs = [string, string, string, string, string, string, string];

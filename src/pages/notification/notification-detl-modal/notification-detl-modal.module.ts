@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../../components/placeholder-view/placeholder-view';
+import { IonButton, IonContent, IonFooter, IonItemDivider } from '@ionic/angular';
+import { PipesModule } from '../../../pipes/pipes.module';
 import { NotificationDetlModalPage } from './notification-detl-modal.page';
 
 @NgModule({
   declarations: [NotificationDetlModalPage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: NotificationDetlModalPage }])],
+  imports: [
+    PipesModule, IonContent, IonItemDivider, IonFooter, IonButton,
+    RouterModule.forChild([{ path: '', component: NotificationDetlModalPage }]),
+  ],
 })
 export class NotificationDetlModalPageModule {
   static readonly page = NotificationDetlModalPage;

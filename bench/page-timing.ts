@@ -1,0 +1,105 @@
+// Time from navigation to a sign-in form a person can use, in headless Chromium on a throttled phone.
+import { existsSync } from 'node:fs';
+import { chromium, type Browser } from 'playwright-core';
+
+export interface FormProbe {
+  /** The page component's element. */
+  page: string;
+  /** The text of the button that must be visible, enabled and on top. */
+  button: string;
+  /** The placeholder of the ion-input that must take typing. */
+  input: string;
+}
+
+export const PHONE = { width: 390, height: 844 };
+
+// Plain source text: a compiled function could refer to helpers the page does not have.
+// Runs before any of the page's scripts and checks once a frame; the first frame in which the form is
+// usable is stored as milliseconds since navigation start.
+const READY_PROBE = `(probe) => {
+  const w = window;
+  const onTop = (el, r) => {
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  };
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width >= 1 && r.height >= 1 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && onTop(el, r);
+  };
+  const ready = () => {
+    const host = document.querySelector(probe.page);
+    if (!host) return false;
+    const ionPage = host.closest('.ion-page') || host;
+    if (ionPage.classList.contains('ion-page-invisible') || ionPage.classList.contains('ion-page-hidden')) return false;
+    if (parseFloat(getComputedStyle(ionPage).opacity) < 0.99) return false;
+    const button = [...host.querySelectorAll('ion-button')].find((b) => (b.textContent || '').trim() === probe.button);
+    if (!button || !button.classList.contains('hydrated') || button.disabled || button.getAttribute('aria-disabled') === 'true') return false;
+    const inner = button.shadowRoot && button.shadowRoot.querySelector('button');
+    if (!inner || inner.disabled || !shown(button)) return false;
+    const field = [...host.querySelectorAll('ion-input')].find((i) => i.getAttribute('placeholder') === probe.input);
+    if (!field || !field.classList.contains('hydrated')) return false;
+    const native = field.querySelector('input');
+    return !!native && !native.disabled && !native.readOnly && shown(native);
+  };
+  const tick = () => {
+    if (w.__formReadyAt !== undefined) return;
+    try {
+      if (ready()) {
+        w.__formReadyAt = performance.now();
+        return;
+      }
+    } catch {
+      // half-built DOM: look again next frame
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}`;
+
+export function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!existsSync(path)) throw new Error(`Chromium not found at ${path}: install it or set CHROMIUM_PATH`);
+  return path;
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // The production settings name hosts that do not exist: fail their look-ups at once, the same every run.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    ],
+  });
+}
+
+/** One cold visit in a fresh context: milliseconds from navigation start until the form is usable. */
+export async function timeToForm(browser: Browser, url: string, probe: FormProbe, cpuSlowdown: number): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    await context.addInitScript({ content: `(${READY_PROBE})(${JSON.stringify(probe)});` });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => (window as { __formReadyAt?: number }).__formReadyAt, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const readyAt = (await handle.jsonValue()) as number;
+    // Usable means it takes typing, not only that it looks ready.
+    const field = page.locator(`ion-input[placeholder="${probe.input}"] input`).first();
+    await field.fill('bench.typing');
+    const typed = await field.inputValue();
+    if (typed !== 'bench.typing') throw new Error(`the ${probe.input} field did not take typing`);
+    return readyAt;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,71 @@
+// Serves a built app the way a plain web host would: files as they are, index.html for the app's own
+// routes, and 404 for the web-service paths (nothing behind them is needed to show the sign-in form).
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+/** The path prefixes the development proxy forwards to the web service. */
+export function servicePaths(proxyConfigFile: string): string[] {
+  if (!existsSync(proxyConfigFile)) return [];
+  return Object.keys(JSON.parse(readFileSync(proxyConfigFile, 'utf8')) as Record<string, unknown>);
+}
+
+export interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+export function serveStatic(root: string, notServed: string[] = []): Promise<Served> {
+  const base = normalize(root) + sep;
+  const server = http.createServer((req, res) => {
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    if (notServed.some((p) => path === p || path.startsWith(p + '/'))) {
+      res.writeHead(404).end();
+      return;
+    }
+    const file = normalize(join(root, path));
+    const isFile = file.startsWith(base) && existsSync(file) && statSync(file).isFile();
+    // A missing file with an extension is a broken reference, not an app route.
+    if (!isFile && extname(path) !== '') {
+      res.writeHead(404).end();
+      return;
+    }
+    const chosen = isFile ? file : join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(chosen)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    createReadStream(chosen).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import {
+  STUDENTS, openPhone, screenshot, signIn, startStack, waitForSegment, type Phone, type Stack,
+} from './harness.ts';
+
+// aisha's notifications as seeded: seven rows over five days, four of them unread (READ "N", "", null).
+const UNREAD = ['101', '103', '104', '107'];
+
+describe('notifications, profile and about', () => {
+  let stack: Stack;
+  let phone: Phone;
+  let dialogs: string[];
+
+  before(async () => (stack = await startStack()));
+  after(async () => stack?.close());
+  beforeEach(async () => {
+    await stack.sandbox.reset();
+    phone = await openPhone(stack);
+    dialogs = [];
+    phone.page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+  });
+  afterEach(async () => phone.close());
+
+  const list = (page: Page) => page.locator('page-notification');
+  const row = (page: Page, seq: string) => list(page).locator(`ion-item.notification-row[data-seq="${seq}"]`);
+  const bellCount = (page: Page, host: string) => page.locator(`${host} .header-notifications .header-badge`);
+
+  async function signInToHome(page: Page): Promise<void> {
+    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    await bellCount(page, 'page-home').filter({ hasText: String(UNREAD.length) }).waitFor();
+  }
+
+  async function openListFromBell(page: Page): Promise<void> {
+    await page.locator('page-home .header-notifications').click();
+    await waitForSegment(page, 'notification');
+    await list(page).locator('.notification-row').first().waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+  }
+
+  async function badgeBecomes(want: number | null): Promise<void> {
+    const end = Date.now() + 5000;
+    let seen: number | null | undefined;
+    while (Date.now() < end) {
+      seen = await phone.badge();
+      if (seen === want) return;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    assert.fail(`app badge is ${seen}, expected ${want}`);
+  }
+
+  /** Waits for the overlays' animations to end, so a screenshot shows what the student sees. */
+  async function settled(page: Page): Promise<void> {
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-modal')].every((m) => {
+        const wrapper = m.shadowRoot?.querySelector('.modal-wrapper');
+        return !wrapper || getComputedStyle(wrapper).opacity === '1';
+      }) && document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    await page.waitForTimeout(300);
+  }
+
+  async function markReadCalls(): Promise<string[]> {
+    const calls = (await stack.sandbox.requests()).filter((r) => r.path.endsWith('/mobileNotification/updateRead.htm'));
+    return calls.map((c) => c.rawQuery);
+  }
+
+  /** Drags the row towards the left, as a finger would, until its option shows. */
+  async function slideOpen(page: Page, item: Locator): Promise<void> {
+    const box = (await item.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 18, y);
+    await page.mouse.up();
+    await item.locator('xpath=..').locator('ion-item-option.mark-read').waitFor({ state: 'visible' });
+  }
+
+  it('lists by day, marks read from the slide and the detail once each, and the bell and app badge follow', async () => {
+    const { page } = phone;
+    await signInToHome(page);
+    await badgeBecomes(UNREAD.length);
+    await openListFromBell(page);
+
+    // Grouped by day, newest first; the staff app's notification is not listed.
+    const groups = await list(page).locator('.day-group').evaluateAll((els) =>
+      els.map((g) => [...g.querySelectorAll('.notification-row')].map((r) => r.getAttribute('data-seq'))),
+    );
+    assert.deepEqual(groups, [['101'], ['102', '103'], ['104'], ['105', '106'], ['107']]);
+    const dates = await list(page).locator('.day-group').evaluateAll((els) => els.map((g) => g.getAttribute('data-date')));
+    assert.equal(new Set(dates).size, dates.length);
+    const unread = await list(page).locator('.notification-row.unread').evaluateAll((els) => els.map((e) => e.getAttribute('data-seq')));
+    assert.deepEqual(unread, UNREAD);
+    assert.equal(await bellCount(page, 'page-notification').textContent(), '4');
+    await settled(page);
+    await screenshot(page, 'notifications.png');
+
+    // Slide one aside; a double tap on "Mark as Read" while its answer is slow sends one request.
+    await stack.sandbox.clearRequests();
+    await stack.sandbox.fault({ path: '/updateRead.htm', kind: 'delay', ms: 700, times: 1 });
+    await slideOpen(page, row(page, '101'));
+    const option = row(page, '101').locator('xpath=..').locator('ion-item-option.mark-read');
+    await option.dblclick();
+    await list(page).locator('ion-item.notification-row.read[data-seq="101"]').waitFor();
+    await bellCount(page, 'page-notification').filter({ hasText: '3' }).waitFor();
+    await badgeBecomes(3);
+    await page.waitForTimeout(300);
+    assert.deepEqual(await markReadCalls(), [`seq=101&zorvanId=${STUDENTS.aisha.id}`]);
+
+    // A tap on an unread row marks it and opens the detail at once.
+    await row(page, '104').click();
+    const modal = page.locator('page-notification-detl-modal');
+    await modal.waitFor();
+    assert.equal(await modal.locator('.detail-topic').textContent(), 'Fee payment reminder');
+    assert.match((await modal.locator('.detail-sent').textContent())!, /^Notification sent on \d\d \w{3} \d{4}, \d\d:\d\d [AP]M$/);
+    await settled(page);
+    await screenshot(page, 'notification-detail.png');
+    await modal.locator('.detail-close').click();
+    await modal.waitFor({ state: 'detached' });
+    await bellCount(page, 'page-notification').filter({ hasText: '2' }).waitFor();
+    await badgeBecomes(2);
+
+    // Opening it again, now read, sends nothing more.
+    await row(page, '104').click();
+    await modal.waitFor();
+    await modal.locator('.detail-close').click();
+    await modal.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.deepEqual(await markReadCalls(), [`seq=101&zorvanId=${STUDENTS.aisha.id}`, `seq=104&zorvanId=${STUDENTS.aisha.id}`]);
+
+    // The server kept the marks: a fresh list shows two unread.
+    await page.locator('page-notification .header-home').click();
+    await waitForSegment(page, 'home');
+    await bellCount(page, 'page-home').filter({ hasText: '2' }).waitFor();
+  });
+
+  it('a failed mark-read leaves the row unread and the count as it was', async () => {
+    const { page } = phone;
+    await signInToHome(page);
+    await openListFromBell(page);
+    await stack.sandbox.fault({ path: '/updateRead.htm', kind: 'http500', times: 1 });
+    await slideOpen(page, row(page, '107'));
+    await row(page, '107').locator('xpath=..').locator('ion-item-option.mark-read').click();
+    await page.waitForTimeout(800);
+    assert.equal(await row(page, '107').getAttribute('class').then((c) => c?.includes('unread')), true);
+    assert.equal(await bellCount(page, 'page-notification').textContent(), '4');
+    assert.equal(await phone.badge(), UNREAD.length);
+  });
+
+  it('a body with script and an onerror image shows its text and line breaks and runs nothing', async () => {
+    const { page } = phone;
+    await signInToHome(page);
+    const { seq } = await stack.sandbox.notify({
+      zorvanId: STUDENTS.aisha.id,
+      title: 'Hostile body',
+      desc:
+        'First line<br>Second line<img src=x onerror="window.__pwned=1">' +
+        '<script>window.__pwned=2</script><a href="javascript:window.__pwned=3">link</a>\nThird line',
+    });
+    await openListFromBell(page);
+    const desc = row(page, String(seq)).locator('.desc');
+    assert.equal(await desc.locator('br').count(), 2);
+    const text = (await desc.innerText()).split('\n').map((l) => l.trim());
+    assert.deepEqual(text, ['First line', 'Second linelink', 'Third line']);
+    assert.doesNotMatch(await desc.innerHTML(), /onerror|<script|href="javascript:/i);
+
+    // The seeded one holds an escaped "\n" twice: the list blanks the first, the detail the second.
+    const seeded = row(page, '103').locator('.desc');
+    assert.match(await seeded.textContent() ?? '', /is out\.Check the Exams page\. Bring your student card\.\\nDo not be late\./);
+
+    await row(page, String(seq)).click();
+    const modal = page.locator('page-notification-detl-modal');
+    await modal.waitFor();
+    assert.equal(await modal.locator('.detail-desc br').count(), 2);
+    assert.doesNotMatch(await modal.locator('.detail-desc').innerHTML(), /onerror|<script|href="javascript:/i);
+    await modal.locator('.detail-close').click();
+    await modal.waitFor({ state: 'detached' });
+    await row(page, '103').click();
+    await modal.waitFor();
+    assert.match(await modal.locator('.detail-desc').textContent() ?? '', /student card\. Do not be late\./);
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
+    assert.deepEqual(dialogs, []);
+  });
+
+  it('shows the profile and the about page', async () => {
+    const { page } = phone;
+    await signInToHome(page);
+    // No control opens these pages: go by address, within the running app.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/profile');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await waitForSegment(page, 'profile');
+    const profile = page.locator('page-profile');
+    await profile.locator('.profile-item').first().waitFor();
+    const titles = () => profile.locator('.item-title').allTextContents();
+    assert.deepEqual(await titles(), ['E-mail Address', 'E-mail Address (Personal)', 'Phone Number', 'Address']);
+    assert.equal(await profile.locator('.item-value').first().textContent(), 'aisha.rahman@s.zorvan.edu');
+    await settled(page);
+    await screenshot(page, 'profile.png');
+    await profile.locator('ion-segment-button[value="academic"]').click();
+    await profile.locator('.item-title', { hasText: 'Academic Advisor' }).waitFor();
+    assert.deepEqual(await titles(), ['Institute', 'Program', 'Current Semester', 'Academic Advisor']);
+
+    await page.evaluate(() => {
+      history.pushState({}, '', '/about');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await waitForSegment(page, 'about');
+    const about = page.locator('page-about');
+    await about.locator('.about-version ion-note').filter({ hasText: '1.0.0' }).waitFor();
+    assert.equal(await about.locator('.header-notifications .header-badge').count(), 0);
+    assert.equal(await about.locator('.ack-entry').count(), 6);
+    await settled(page);
+    await screenshot(page, 'about.png');
+    await about.locator('.about-privacy').click();
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/about');
+  });
+});

@@ -1,0 +1,133 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '../../core/events/app-events';
+import { AppNav } from '../../core/navigation/app-nav';
+import { AppStorage } from '../../core/storage/app-storage';
+import { STORE_BACKEND } from '../../core/storage/store-backend';
+import { SecureStorage } from '../../platform/secure-storage.service';
+import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
+import { profileItems, profilePhotoUrl } from './profile-items';
+import { ProfilePageModule } from './profile.module';
+import { ProfilePage } from './profile.page';
+
+/** A record as the sign-in stores it. */
+const AISHA = {
+  ZORVAN_ID: 'S2026001', EMAIL_ADDR: 'aisha.rahman@s.zorvan.edu', EMAIL_ADDR_PERSONAL: 'aisha@mail.example',
+  HANDPHONE_NO: '012-3456789', ADDRESS: '12 Jalan Mawar', POSTCODE: '50450', CITY: 'Kuala Lumpur',
+  INSTITUTE: 'ZKL', PROGRAM: 'Bachelor of Computer Science', CURRENT_SEMESTER: 3,
+};
+
+const shown = (record: Record<string, unknown>, segment: 'personal' | 'academic') =>
+  profileItems(record, segment).map((i) => [i.title, i.lines]);
+
+describe('profile items', () => {
+  it('personal segment of a full record', () => {
+    expect(shown(AISHA, 'personal')).toEqual([
+      ['E-mail Address', ['aisha.rahman@s.zorvan.edu']],
+      ['E-mail Address (Personal)', ['aisha@mail.example']],
+      ['Phone Number', ['012-3456789']],
+      ['Address', ['12 Jalan Mawar', '50450, Kuala Lumpur']],
+    ]);
+  });
+
+  it('academic segment: a number shows as text, a missing advisor as empty text', () => {
+    expect(shown(AISHA, 'academic')).toEqual([
+      ['Institute', ['ZKL']],
+      ['Program', ['Bachelor of Computer Science']],
+      ['Current Semester', ['3']],
+      ['Academic Advisor', ['']],
+    ]);
+    expect(shown({ ...AISHA, ADVISOR_NAME: 'Dr. Lim' }, 'academic')[3]).toEqual(['Academic Advisor', ['Dr. Lim']]);
+  });
+
+  it.each([
+    { name: 'empty postcode and city', fields: { POSTCODE: '', CITY: '' }, address: ['12 Jalan Mawar', ', '] },
+    { name: 'null postcode and city', fields: { POSTCODE: null, CITY: null }, address: ['12 Jalan Mawar', ', '] },
+    { name: 'no address at all', fields: { ADDRESS: undefined, POSTCODE: undefined, CITY: undefined }, address: ['', ', '] },
+    { name: 'an object where text belongs', fields: { ADDRESS: { x: 1 } }, address: ['', '50450, Kuala Lumpur'] },
+  ])('address with $name', ({ fields, address }) => {
+    expect(shown({ ...AISHA, ...fields }, 'personal')[3]).toEqual(['Address', address]);
+  });
+
+  it('gives empty text for every field of an empty record', () => {
+    for (const segment of ['personal', 'academic'] as const) {
+      const lines = profileItems({}, segment).flatMap((i) => i.lines);
+      expect(lines.every((l) => l === '' || l === ', ')).toBe(true);
+    }
+  });
+
+  it('photo address: the staff portal photo service with the id as it is', () => {
+    expect(profilePhotoUrl('https://staff.example/', AISHA)).toBe(
+      'https://staff.example/staffPortalTheme/getStaffProfilePhoto?staffId=S2026001',
+    );
+  });
+});
+
+describe('ProfilePage', () => {
+  let backend: ScrambledBackend;
+  let secure: MemorySecureStorage;
+  let nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
+  let logout: ReturnType<typeof vi.fn<(data?: unknown) => void>>;
+
+  beforeEach(() => {
+    backend = new ScrambledBackend();
+    secure = new MemorySecureStorage();
+    nav = { setRoot: vi.fn(async () => true), push: vi.fn(), openModal: vi.fn() };
+    logout = vi.fn<(data?: unknown) => void>();
+    TestBed.configureTestingModule({
+      imports: [ProfilePageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: STORE_BACKEND, useValue: backend },
+        { provide: SecureStorage, useValue: secure },
+        { provide: AppNav, useValue: nav },
+      ],
+    });
+    TestBed.inject(AppEvents).subscribe('logout', logout);
+  });
+
+  async function render() {
+    const fixture = TestBed.createComponent(ProfilePage);
+    await fixture.componentInstance.loaded;
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const texts = (el: HTMLElement, sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent?.trim());
+
+  it('shows the photo and the personal items, then the academic ones, fetching nothing', async () => {
+    backend.data.set('profile', AISHA);
+    const fixture = await render();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.photo img')?.getAttribute('src')).toContain('staffPortalTheme/getStaffProfilePhoto?staffId=S2026001');
+    expect(texts(el, '.item-title')).toEqual(['E-mail Address', 'E-mail Address (Personal)', 'Phone Number', 'Address']);
+    const address = el.querySelectorAll('.profile-item')[3];
+    expect(texts(address as HTMLElement, '.value-line')).toEqual(['12 Jalan Mawar', '50450, Kuala Lumpur']);
+    expect(address.querySelectorAll('.item-value br')).toHaveLength(1);
+    fixture.componentInstance.profileInfo.set('academic');
+    await fixture.whenStable();
+    expect(texts(el, '.item-title')).toEqual(['Institute', 'Program', 'Current Semester', 'Academic Advisor']);
+    expect(texts(el, '.item-value')).toEqual(['ZKL', 'Bachelor of Computer Science', '3', '']);
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'no record stored', setup: () => undefined },
+    { name: 'a stored text instead of a record', setup: () => void backend.data.set('profile', 'S2026001') },
+    { name: 'an unreadable store', setup: () => void (backend.failReads = true) },
+  ])('$name: clears the store and opens the sign-in page without a logout event', async ({ setup }) => {
+    backend.data.set('ostrelToken', 'tok');
+    secure.data.set('credential', { username: 'u', password: 'p' });
+    setup();
+    const fixture = await render();
+    await new Promise((r) => setTimeout(r, 40));
+    expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
+    expect(backend.data.has('ostrelToken')).toBe(false);
+    expect(secure.data.has('credential')).toBe(false);
+    expect(logout).not.toHaveBeenCalled();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.profile-item')).toBeNull();
+  });
+});
