@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 
 const suites = [
   { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false', '--no-progress'], parse: parseVitest },
-  { name: 'sandbox', cmd: 'node', args: ['scripts/node-tests.mjs', 'sandbox'], parse: parseNodeTest },
+  { name: 'sandbox and bench helpers', cmd: 'node', args: ['scripts/node-tests.mjs', 'sandbox', 'bench'], parse: parseNodeTest },
   { name: 'SQL texts against the sandbox database', cmd: 'node', args: ['scripts/node-tests.mjs', '--db', 'src'], parse: parseNodeTest },
   { name: 'build for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', '--no-progress'], parse: null },
   { name: 'browser', cmd: 'node', args: ['scripts/node-tests.mjs', '--serial', 'e2e'], parse: parseNodeTest },

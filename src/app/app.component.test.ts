@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../core/events/app-events';
 import { HttpFailure } from '../core/http/http-failure';
 import { OstrelHttp } from '../core/http/ostrel-http';
 import { AppNav } from '../core/navigation/app-nav';
+import { LazyOverlays } from '../core/overlays/lazy-overlays';
 import { AppStorage } from '../core/storage/app-storage';
 import { STORE_BACKEND } from '../core/storage/store-backend';
 import { BadgeService } from '../platform/badge.service';
@@ -71,15 +71,13 @@ describe('MyApp', () => {
     TestBed.configureTestingModule({
       providers: [
         CommonProvider,
-        { provide: AlertController, useValue: {} },
-        { provide: LoadingController, useValue: {} },
         {
-          provide: ToastController,
+          provide: LazyOverlays,
           useValue: {
-            create: vi.fn(async (o: { message: string }) => ({
-              present: async () => void toasts.push(o.message),
-              onDidDismiss: () => new Promise(() => undefined),
-            })),
+            toast: vi.fn(async (o: { message: string }) => {
+              toasts.push(o.message);
+              return { onDidDismiss: () => new Promise(() => undefined) };
+            }),
           },
         },
         { provide: STORE_BACKEND, useValue: backend },

@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
 import { AppEvents } from '../core/events/app-events';
 import { statusText } from '../core/http/answers';
 import { OstrelHttp } from '../core/http/ostrel-http';
 import { logError, logInfo } from '../core/log';
+import { LazyOverlays } from '../core/overlays/lazy-overlays';
 import { AppNav } from '../core/navigation/app-nav';
 import { AppStorage } from '../core/storage/app-storage';
 import { BadgeService } from '../platform/badge.service';
@@ -35,8 +35,7 @@ export class MyApp {
   private readonly http = inject(OstrelHttp);
   private readonly common = inject(CommonProvider);
   private readonly userUtil = inject(UserUtil);
-  readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly storage = inject(AppStorage);
   private readonly push = inject(PushService);
   private readonly badge = inject(BadgeService);
@@ -188,10 +187,10 @@ export class MyApp {
   }
 
   presentToast(msg: string): void {
-    void this.toastCtrl.create({ message: msg, duration: 7000, position: 'bottom' }).then((toast) => {
-      void toast.onDidDismiss().then(() => logInfo('Dismissed toast'));
-      return toast.present();
-    });
+    void this.overlays
+      .toast({ message: msg, duration: 7000, position: 'bottom' })
+      .then((toast) => toast.onDidDismiss())
+      .then(() => logInfo('Dismissed toast'));
   }
 
   private completeSignIn(): void {

@@ -1,19 +1,11 @@
-import { DatePipe } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonApp,
-  IonRouterOutlet,
-  IonicRouteStrategy,
-  LoadingController,
-  ModalController,
-  ToastController,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { CommonProvider } from '../providers/common/common.provider';
 import { CustomUtil } from '../providers/custom-util/custom-util';
 import { UserUtil } from '../providers/user-util/user-util';
@@ -33,12 +25,6 @@ import { AppErrorHandler } from './app-error-handler';
     CommonProvider,
     CustomUtil,
     UserUtil,
-    DatePipe,
-    ModalController,
-    AlertController,
-    ToastController,
-    LoadingController,
-    ActionSheetController,
   ],
   bootstrap: [MyApp],
 })

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { home, logOut, notifications } from 'ionicons/icons';
 import { PageHeaderButtons } from './page-header-buttons/page-header-buttons';

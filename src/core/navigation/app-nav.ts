@@ -8,7 +8,8 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { routeEntry } from '../../app/route-table';
 
 export type NavParamsData = Record<string, unknown>;

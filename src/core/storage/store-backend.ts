@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import localforage from 'localforage';
 
 /** The async key-value engine beneath AppStorage. */
 export interface StoreBackend {
@@ -21,7 +20,18 @@ export const STORE_BACKEND = new InjectionToken<StoreBackend>('STORE_BACKEND', {
  * build. localStorage is the last resort so a browser without IndexedDB still keeps a session.
  */
 export function createLocalforageBackend(): StoreBackend {
-  const instance = localforage.createInstance({ name: STORE_NAME, storeName: '_ionickv' });
-  void instance.setDriver([localforage.INDEXEDDB, localforage.WEBSQL, localforage.LOCALSTORAGE]);
-  return instance;
+  // Loaded on first use: the engine is not needed to draw the first frame.
+  let ready: Promise<StoreBackend> | undefined;
+  const engine = () =>
+    (ready ??= import('localforage').then(async ({ default: localforage }) => {
+      const instance = localforage.createInstance({ name: STORE_NAME, storeName: '_ionickv' });
+      await instance.setDriver([localforage.INDEXEDDB, localforage.WEBSQL, localforage.LOCALSTORAGE]);
+      return instance;
+    }));
+  return {
+    getItem: (key) => engine().then((e) => e.getItem(key)),
+    setItem: (key, value) => engine().then((e) => e.setItem(key, value)),
+    removeItem: (key) => engine().then((e) => e.removeItem(key)),
+    clear: () => engine().then((e) => e.clear()),
+  };
 }

@@ -1,5 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { ActionSheetController, AlertController, ToastController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AppEvents } from '../../core/events/app-events';
 import { OstrelHttp, UPLOAD_TIMEOUT_MS } from '../../core/http/ostrel-http';
 import { logError, logInfo, logWarn } from '../../core/log';

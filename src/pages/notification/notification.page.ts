@@ -1,5 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonItemSliding, LoadingController, ToastController } from '@ionic/angular';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { studentIdOf } from '../../app/root-page';
 import { serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
 import { AppEvents } from '../../core/events/app-events';

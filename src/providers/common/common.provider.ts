@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { encodeComponent as enc, fillTemplate } from '../../core/http/encoding';
+import { LazyOverlays } from '../../core/overlays/lazy-overlays';
 import { settings } from '../../settings/settings';
 import { PATHS } from './endpoints';
 import { SqlCatalogue } from './sql-catalogue';
@@ -11,7 +11,8 @@ import { SqlCatalogue } from './sql-catalogue';
  */
 @Injectable()
 export class CommonProvider extends SqlCatalogue {
-  readonly alertCtrl = inject(AlertController);
+  /** The alert facility of handleErrorAlert. */
+  readonly alertCtrl = inject(LazyOverlays);
 
   readonly webHostUrl = settings.webHostUrl;
   readonly webHostUrlOstrelAzure = settings.webHostUrlOstrelAzure;
@@ -156,9 +157,7 @@ export class CommonProvider extends SqlCatalogue {
   }
 
   handleErrorAlert(err: unknown, fn: unknown, full: unknown): void {
-    void this.alertCtrl
-      .create({ header: String(err), message: String(fn), buttons: ['OK'] })
-      .then((a) => a.present());
+    void this.alertCtrl.alert({ header: String(err), message: String(fn), buttons: ['OK'] });
     this.handleError(err, fn, full);
   }
 }

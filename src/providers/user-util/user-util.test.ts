@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
 import { HttpFailure } from '../../core/http/http-failure';
@@ -37,7 +36,6 @@ describe('UserUtil', () => {
     TestBed.configureTestingModule({
       providers: [
         CommonProvider,
-        { provide: AlertController, useValue: {} },
         { provide: STORE_BACKEND, useValue: new ScrambledBackend() },
         { provide: SecureStorage, useValue: secure },
       ],

@@ -1,6 +1,8 @@
 import { Component, DOCUMENT, OnDestroy, OnInit, SecurityContext, inject, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { logError, logInfo, logWarn } from '../../../core/log';
 import { injectNavParams } from '../../../core/navigation/app-nav';
 import { CameraService, PickedFile, PictureOptions } from '../../../platform/camera.service';

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonItemDivider } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { NotificationDetlModalPage } from './notification-detl-modal.page';
 

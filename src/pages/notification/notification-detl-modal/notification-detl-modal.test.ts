@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { MODAL_PARAMS, NavParamsData } from '../../../core/navigation/app-nav';
 import { blankFirstEscapes } from '../notification-list';
