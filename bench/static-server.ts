@@ -1,28 +1,13 @@
 // Serves a built app the way a plain web host would: files as they are, index.html for the app's own
 // routes, and 404 for the web-service paths (nothing behind them is needed to show the sign-in form).
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { CONTENT_TYPES as TYPES, servicePaths } from '../e2e/app-server.ts';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
+export { servicePaths };
 
-/** The path prefixes the development proxy forwards to the web service. */
-export function servicePaths(proxyConfigFile: string): string[] {
-  if (!existsSync(proxyConfigFile)) return [];
-  return Object.keys(JSON.parse(readFileSync(proxyConfigFile, 'utf8')) as Record<string, unknown>);
-}
+
 
 export interface Served {
   url: string;

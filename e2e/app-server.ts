@@ -1,12 +1,18 @@
 // Serves the built app and forwards the web-service paths to the sandbox, so that the app (whose
 // development settings use relative addresses) and the service share one origin, as behind the dev proxy.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-export const FORWARDED = ['/OstrelService', '/OstrelAzureAd', '/__push', '/__sandbox', '/portal', '/staff', '/checkin'];
+/** The path prefixes the development proxy forwards to the web service: one list for both servers. */
+export function servicePaths(proxyConfigFile: string): string[] {
+  if (!existsSync(proxyConfigFile)) return [];
+  return Object.keys(JSON.parse(readFileSync(proxyConfigFile, 'utf8')) as Record<string, unknown>);
+}
 
-const TYPES: Record<string, string> = {
+const FORWARDED = servicePaths(join(import.meta.dirname, '..', 'proxy.conf.json'));
+
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -42,7 +48,7 @@ export function startAppServer(root: string, sandboxUrl: string, port = 0): Prom
     const file = normalize(join(root, decodeURIComponent(path)));
     const inside = file.startsWith(normalize(root) + sep);
     const chosen = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(chosen)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(chosen)] ?? 'application/octet-stream' });
     createReadStream(chosen).pipe(res);
   });
   return new Promise((resolve) =>

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { PGlite } from '@electric-sql/pglite';
-import { createDatabase } from '../../../../sandbox/db.ts';
-import { runOracleQuery } from '../../../../sandbox/native-query.ts';
+import { describe, it } from 'node:test';
+import { useSandboxDb } from './db-test-support.ts';
 import * as records from './records.ts';
 import * as semesters from './semesters.ts';
 import * as timetable from './timetable.ts';
 
-// One instant for loading and querying, so that "today" cannot change halfway.
-const NOW = new Date();
-let db: PGlite;
-before(async () => {
-  db = await createDatabase({ now: () => NOW });
-});
-after(async () => {
-  await db.close();
-});
-const run = (sql: string) => runOracleQuery(db, sql, { now: NOW });
+const { run } = useSandboxDb();
 const pick = (rows: Record<string, unknown>[], key: string) => rows.map((r) => (r[key] == null ? null : String(r[key])));
 const num = (value: unknown) => (value == null ? null : Number(value));
 

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { PGlite } from '@electric-sql/pglite';
-import { createDatabase } from '../../../../sandbox/db.ts';
-import { runOracleQuery } from '../../../../sandbox/native-query.ts';
+import { describe, it } from 'node:test';
+import { useSandboxDb } from './db-test-support.ts';
 import * as attendance from './attendance.ts';
 
-// One instant for loading and querying, so that "today" cannot change halfway.
-const NOW = new Date();
-let db: PGlite;
-before(async () => {
-  db = await createDatabase({ now: () => NOW });
-});
-after(async () => {
-  await db.close();
-});
-const run = (sql: string) => runOracleQuery(db, sql, { now: NOW });
+const { run } = useSandboxDb();
 
 describe('attendance', () => {
   it('getStudentCurrentSemester only gives a semester covering today that the student registered for', async () => {

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { PGlite } from '@electric-sql/pglite';
-import { createDatabase } from '../../../../sandbox/db.ts';
-import { runOracleQuery } from '../../../../sandbox/native-query.ts';
+import { describe, it } from 'node:test';
+import { useSandboxDb } from './db-test-support.ts';
 import { getSelectNotificationStudentQuery, getSelectStudentProfile } from './profile.ts';
 
-// One instant for loading and querying, so that "today" cannot change halfway.
-const NOW = new Date();
-let db: PGlite;
-before(async () => {
-  db = await createDatabase({ now: () => NOW });
-});
-after(async () => {
-  await db.close();
-});
-const run = (sql: string) => runOracleQuery(db, sql, { now: NOW });
+const { run } = useSandboxDb();
 
 const PROFILE_FIELDS = [
   'ZORVAN_ID', 'IC_NO', 'EMAIL_ADDR', 'EMAIL_ADDR_PERSONAL', 'NAME', 'SEMESTER_SET', 'BRANCH_CODE', 'USER_TYPE',

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { PGlite } from '@electric-sql/pglite';
-import { createDatabase } from '../../../../sandbox/db.ts';
-import { runOracleQuery } from '../../../../sandbox/native-query.ts';
+import { describe, it } from 'node:test';
+import { useSandboxDb } from './db-test-support.ts';
 import { SqlCatalogue } from '../sql-catalogue.ts';
 import { sqlText } from './literal.ts';
 
-// One instant for loading and querying, so that "today" cannot change halfway.
-const NOW = new Date();
-let db: PGlite;
-before(async () => {
-  db = await createDatabase({ now: () => NOW });
-});
-after(async () => {
-  await db.close();
-});
-const run = (sql: string) => runOracleQuery(db, sql, { now: NOW });
+const { run, db: sandboxDb } = useSandboxDb();
 
 type Builder = Exclude<keyof SqlCatalogue, 'constructor'>;
 const catalogue = new SqlCatalogue();
@@ -118,6 +107,7 @@ describe('text values stay one literal', () => {
   });
 
   it('a hostile value is found as itself by the texts that compare with it', async () => {
+    const db = sandboxDb();
     // room for the long values in the semester key
     await db.exec('alter table semester_main alter column sm_semester_code type varchar(60), alter column sm_semester_set type varchar(60)');
     for (const [n, value] of HOSTILE.entries()) {

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { PGlite } from '@electric-sql/pglite';
-import { createDatabase } from '../../../../sandbox/db.ts';
-import { runOracleQuery } from '../../../../sandbox/native-query.ts';
+import { describe, it } from 'node:test';
+import { useSandboxDb } from './db-test-support.ts';
 import * as faq from './faq.ts';
 import * as desk from './service-desk.ts';
 
-// One instant for loading and querying, so that "today" cannot change halfway.
-const NOW = new Date();
-let db: PGlite;
-before(async () => {
-  db = await createDatabase({ now: () => NOW });
-});
-after(async () => {
-  await db.close();
-});
-const run = (sql: string) => runOracleQuery(db, sql, { now: NOW });
+const { run } = useSandboxDb();
 
 describe('service desk', () => {
   it("getServiceDeskLabelCategory offers student categories whose department has an entry for the branch", async () => {
