@@ -44,7 +44,7 @@ describe('MyApp', () => {
   let toasts: string[];
   let posts: { url: string; fields: [string, string][] }[];
   let gets: string[];
-  let postFails: boolean;
+  let postFails: HttpFailure | null;
   let userUtil: { getToken: ReturnType<typeof vi.fn>; getNotificationCount: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -55,7 +55,7 @@ describe('MyApp', () => {
     toasts = [];
     posts = [];
     gets = [];
-    postFails = false;
+    postFails = null;
     userUtil = { getToken: vi.fn(async () => 'tok'), getNotificationCount: vi.fn(async () => 3) };
     const http = {
       getJson: vi.fn(async (url: string) => {
@@ -64,7 +64,7 @@ describe('MyApp', () => {
       }),
       postQueryString: vi.fn(async (url: string, fields: [string, string][]) => {
         posts.push({ url, fields });
-        if (postFails) throw new HttpFailure('network');
+        if (postFails) throw postFails;
         return { status: '1' };
       }),
     };
@@ -134,16 +134,37 @@ describe('MyApp', () => {
       expect(nav.setRoot).toHaveBeenLastCalledWith('LoginPage');
     });
 
-    it('from a header with no network: "You are offline", store and badge cleared, topics kept', async () => {
+    it.each([
+      ['no network', new HttpFailure('network')],
+      ['a time-out', new HttpFailure('timeout')],
+      ['an HTTP error', new HttpFailure('http', 500)],
+    ])('from a header with %s: "You are offline", store and badge cleared, topics kept', async (_l, failure) => {
       backend.data.set('profile', { ZORVAN_ID: 'S1' });
       start();
       await flush();
-      postFails = true;
+      badge.clear.mockClear();
+      postFails = failure;
       events.publish('logout');
       await flush();
       expect(toasts).toContain('You are offline');
       expect(await storage.get('profile')).toBeNull();
+      expect(badge.clear).toHaveBeenCalled();
       expect(push.unsubscribed).toEqual([]);
+      expect(gets.some((u) => u.includes('all=Y'))).toBe(false);
+      expect(nav.setRoot).toHaveBeenLastCalledWith('LoginPage');
+    });
+
+    it('an unregistration answer that is not JSON is still an answer: topics dropped, no toast', async () => {
+      backend.data.set('profile', { ZORVAN_ID: 'S1' });
+      start();
+      await flush();
+      toasts = [];
+      postFails = new HttpFailure('not-json');
+      events.publish('logout');
+      await flush();
+      expect(toasts).toEqual([]);
+      expect(push.unsubscribed).toEqual(['ALL_DEVICE', 'STUDENT_ALL', 'STUDENT_S1']);
+      expect(await storage.get('profile')).toBeNull();
       expect(nav.setRoot).toHaveBeenLastCalledWith('LoginPage');
     });
 
@@ -197,10 +218,16 @@ describe('MyApp', () => {
   describe('push', () => {
     it('registers the device token for a stored student, subscribes topics and stores fcmToken once', async () => {
       backend.data.set('profile', { ZORVAN_ID: 'S1' });
+      const set = vi.spyOn(storage, 'set');
+      const fcmWrites = () => set.mock.calls.filter((c) => c[0] === 'fcmToken').map((c) => c[1]);
       start();
       await flush();
       push.refresh!('dev-1');
       await flush();
+      expect(fcmWrites()).toEqual(['dev-1']);
+      push.refresh!('dev-2');
+      await flush();
+      expect(fcmWrites()).toEqual(['dev-1', 'dev-2']);
       const regs = posts.filter((p) => p.url.endsWith('/mobileNotification/registerToken.htm'));
       expect(regs[0].fields).toEqual([
         ['zorvanId', 'S1'],
@@ -210,7 +237,7 @@ describe('MyApp', () => {
       ]);
       expect(gets).toContain('/OstrelService/mobileNotification/getTopic?zorvanId=S1&usertype=STUDENT');
       expect(push.subscribed).toEqual(expect.arrayContaining(['ALL_DEVICE', 'STUDENT_ALL', 'STUDENT_S1', 'BRANCH_KL']));
-      expect(await storage.get('fcmToken')).toBe('dev-1');
+      expect(await storage.get('fcmToken')).toBe('dev-2');
     });
 
     it('without a student subscribes only ALL_DEVICE and STUDENT_ALL', async () => {

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { AppEvents } from '../core/events/app-events';
 import { statusText } from '../core/http/answers';
+import { HttpFailure } from '../core/http/http-failure';
 import { OstrelHttp } from '../core/http/ostrel-http';
 import { logError, logInfo } from '../core/log';
 import { LazyOverlays } from '../core/overlays/lazy-overlays';
@@ -90,7 +91,10 @@ export class MyApp {
       (t) => {
         if (t) this.registerFCMToken(t);
       },
-      () => logError('Unable to get fcm token. Reason: unavailable'),
+      () => {
+        logError('Error in getting token: unavailable');
+        logError('Unable to get fcm token. Reason: unavailable');
+      },
     );
     // The push layer replaces its handlers on each call, so a second set-up adds no listener.
     this.push.onTokenRefresh((t) => {
@@ -165,11 +169,17 @@ export class MyApp {
       return;
     }
     if (id === null) return;
-    const answer = await this.http.postQueryString(this.common.getNotificationUnregisterTokenUrl(), [
-      ['zorvanId', id],
-      ['token', String(fcmToken)],
-      ['mobileAppId', this.mobileAppId],
-    ]);
+    let answer: unknown;
+    try {
+      answer = await this.http.postQueryString(this.common.getNotificationUnregisterTokenUrl(), [
+        ['zorvanId', id],
+        ['token', String(fcmToken)],
+        ['mobileAppId', this.mobileAppId],
+      ]);
+    } catch (err) {
+      // The server did answer, only not in JSON: the status is only logged, so that is no failure.
+      if (!(err instanceof HttpFailure && err.kind === 'not-json')) throw err;
+    }
     logInfo('Unregister token status: ' + statusText(answer));
   }
 

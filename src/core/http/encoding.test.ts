@@ -19,7 +19,12 @@ describe('encodeComponent', () => {
 });
 
 describe('fillTemplate', () => {
-  it('inserts values literally, even ones that look like replacement patterns', () => {
-    expect(fillTemplate('/x/${a}/y?b=${b}', { a: "$&$'", b: '${a}' })).toBe("/x/$&$'/y?b=${a}");
+  it.each([
+    ['replacement patterns', '/x/${a}/y?b=${b}', { a: "$&$'", b: '${a}' }, "/x/$&$'/y?b=${a}"],
+    ['a later placeholder inside an earlier value', '/p/${a}/?d=${b}', { a: '${b}', b: 'X' }, '/p/${b}/?d=X'],
+    ['only the first occurrence', '${a}-${a}', { a: '1' }, '1-${a}'],
+    ['a placeholder with no value', '/${a}/${b}', { a: '1' }, '/1/${b}'],
+  ])('inserts values literally: %s', (_l, template, values, out) => {
+    expect(fillTemplate(template, values)).toBe(out);
   });
 });

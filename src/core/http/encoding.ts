@@ -13,13 +13,15 @@ export function buildQuery(pairs: ReadonlyArray<readonly [string, string | numbe
   return pairs.map(([k, v]) => `${encodeComponent(k)}=${encodeComponent(String(v))}`).join('&');
 }
 
-/** Replaces the first occurrence of each placeholder ${name} by its value, inserted literally. */
+/**
+ * Replaces the first occurrence of each placeholder ${name} by its value, inserted literally. Every
+ * placeholder is found in the template itself, so a value that happens to hold "${...}" is never filled.
+ */
 export function fillTemplate(template: string, values: Record<string, string>): string {
-  let out = template;
-  for (const [name, value] of Object.entries(values)) {
-    const placeholder = '${' + name + '}';
-    const at = out.indexOf(placeholder);
-    if (at >= 0) out = out.slice(0, at) + value + out.slice(at + placeholder.length);
-  }
-  return out;
+  const filled = new Set<string>();
+  return template.replace(/\$\{(\w+)\}/g, (placeholder, name: string) => {
+    if (filled.has(name) || !Object.prototype.hasOwnProperty.call(values, name)) return placeholder;
+    filled.add(name);
+    return values[name];
+  });
 }

@@ -51,12 +51,17 @@ export class OstrelHttp {
 
   private text(source: import('rxjs').Observable<string>, timeoutMs: number): Promise<string> {
     const limited = timeoutMs > 0 ? source.pipe(timeout(timeoutMs)) : source;
-    return firstValueFrom(limited).catch((err: unknown) => {
-      throw toFailure(err);
-    });
+    // A response without a body (204, for one) arrives as null: read it as the empty text.
+    return firstValueFrom(limited).then(
+      (body) => body ?? '',
+      (err: unknown) => {
+        throw toFailure(err);
+      },
+    );
   }
 }
 
+/** An empty body is an answer that cannot be read, like any other text that is not JSON. */
 export function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);

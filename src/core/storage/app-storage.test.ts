@@ -53,6 +53,13 @@ describe('AppStorage', () => {
     expect(await storage.getCredential()).toBeNull();
   });
 
+  it('removes the credential even when the store cannot be emptied', async () => {
+    await storage.setCredential({ username: 'a@s.zorvan.edu', password: 'p' });
+    backend.clear = () => Promise.reject(new Error('clear failed'));
+    await expect(storage.clear()).rejects.toThrow();
+    expect(await storage.getCredential()).toBeNull();
+  });
+
   it('goes on after a failed operation', async () => {
     backend.failReads = true;
     await expect(storage.get('x')).rejects.toThrow();

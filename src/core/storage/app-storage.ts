@@ -45,8 +45,12 @@ export class AppStorage {
   /** Empties the store and removes the sign-in credential from the secure storage. */
   clear(): Promise<void> {
     return this.enqueue(async () => {
-      await this.backend.clear();
-      await this.secure.remove(CREDENTIAL_KEY).catch(() => undefined);
+      // The credential goes even when the store itself cannot be emptied.
+      try {
+        await this.backend.clear();
+      } finally {
+        await this.secure.remove(CREDENTIAL_KEY).catch(() => undefined);
+      }
     });
   }
 

@@ -48,6 +48,7 @@ describe('LoginPage.onSubmit', () => {
   let published: [string, unknown][];
   let storage: AppStorage;
   let secure: MemorySecureStorage;
+  let dismissed: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     auth = vi.fn();
@@ -56,7 +57,8 @@ describe('LoginPage.onSubmit', () => {
     alerts = [];
     published = [];
     secure = new MemorySecureStorage();
-    const overlay = { present: async () => undefined, dismiss: vi.fn(async () => true), onDidDismiss: () => new Promise(() => undefined) };
+    dismissed = vi.fn(async () => true);
+    const overlay = { present: async () => undefined, dismiss: dismissed, onDidDismiss: () => new Promise(() => undefined) };
     TestBed.configureTestingModule({
       providers: [
         FormBuilder,
@@ -86,6 +88,8 @@ describe('LoginPage.onSubmit', () => {
     await submit('', '');
     expect(alerts).toEqual(['Invalid e-mail. Please enter your Zorvan e-mail address']);
     expect(auth).not.toHaveBeenCalled();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(published).toEqual([]);
   });
 
   it('on success stores credential, tokens and profile, then completes the sign-in', async () => {
@@ -111,6 +115,7 @@ describe('LoginPage.onSubmit', () => {
     for (const a of answers) auth.mockResolvedValueOnce(a);
     await submit();
     expect(toasts).toEqual([message]);
+    expect(dismissed).toHaveBeenCalledTimes(1);
     expect(auth).toHaveBeenCalledTimes(calls);
     expect(await storage.get('ostrelToken')).toBeNull();
     expect(published.map((p) => p[0])).toEqual(['user:login']);
@@ -120,6 +125,7 @@ describe('LoginPage.onSubmit', () => {
     auth.mockResolvedValueOnce({ status: '9' }).mockRejectedValueOnce('timeout');
     await submit();
     expect(toasts).toEqual(['Error logging you in. Please try again later. (2)']);
+    expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
   it('a failed first request gives "(3)", the bare URL and the reason, never the password', async () => {
@@ -129,6 +135,8 @@ describe('LoginPage.onSubmit', () => {
     expect(alerts).toEqual(['Reason: network']);
     expect([...toasts, ...alerts].join(' ')).not.toContain('Orchid');
     expect(auth).toHaveBeenCalledTimes(1);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(published).toEqual([['user:login', 'aisha.rahman@s.zorvan.edu']]);
   });
 
   it.each(['Invalid login', 'Invalid token'])('a profile answer "%s" keeps the tokens and shows the help-desk toast', async (error) => {

@@ -153,7 +153,7 @@ export class CommonProvider extends SqlCatalogue {
 
   handleError(err: unknown, fn: unknown, full: unknown): void {
     // Only texts reach the console: an error object can carry a request URL.
-    console.error("Pelko's custom error handing v1\nWS Error: " + plain(err) + '\nMsg: ' + plain(fn) + '\nFull Output' + plain(full));
+    console.error("Pelko's custom error handing v1\nWS Error: " + plain(err) + '\nMsg: ' + plain(fn) + '\nFull Output', plain(full));
   }
 
   handleErrorAlert(err: unknown, fn: unknown, full: unknown): void {

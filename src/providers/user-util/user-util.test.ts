@@ -64,6 +64,7 @@ describe('UserUtil', () => {
       expect(await util.getToken(storage, http, common)).toBe('new');
       expect(http.urls[0]).toContain('/null/checkOstrelToken');
       expect(http.urls[1]).toContain('username=ben.okafor%40s.zorvan.edu&password=p%2B%26%3D%25%C3%A9\'');
+      expect(http.getJson.mock.calls.map((c) => c[1])).toEqual([10000, 15000]);
       expect(await storage.get('ostrelToken')).toBe('new');
     });
 
@@ -123,6 +124,7 @@ describe('UserUtil', () => {
       expect(await util.getNotificationCount(common, http, storage, 't', 'S1')).toBe(4);
       expect(await storage.get('notificationCount')).toBe(4);
       expect(http.urls[0]).toContain('/OstrelService/t/nativeQuery?query=select');
+      expect(http.getJson.mock.calls[0][1]).toBe(10000);
     });
 
     it.each([
