@@ -129,7 +129,7 @@ describe('runHomeEntry', () => {
     const { outcome, sink } = await run(http);
     expect(outcome).toBe('unreadable-profile');
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(consoleError).toHaveBeenCalledWith('Unable to load profile.');
+    expect(consoleError).toHaveBeenCalledWith('Unable to load profile. read failed');
     expect(http.urls).toEqual([]);
     expect(sink.calls).toEqual([]);
   });

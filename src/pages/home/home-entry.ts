@@ -51,8 +51,8 @@ export async function runHomeEntry(deps: EntryDeps, sink: EntrySink): Promise<En
   let stored: unknown;
   try {
     stored = await storage.get('profile');
-  } catch {
-    logError('Unable to load profile.');
+  } catch (e) {
+    logError('Unable to load profile. ' + storeFailureText(e));
     events.publish('logout');
     return 'unreadable-profile';
   }
@@ -89,4 +89,9 @@ async function readStoredCount(storage: AppStorage): Promise<number> {
   } catch {
     return 0;
   }
+}
+
+/** The reason of a store failure as text; a store error names no address or secret. */
+function storeFailureText(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown reason';
 }

@@ -198,11 +198,20 @@ describe('NotificationPage', () => {
       expect(loader.dismiss).toHaveBeenCalledTimes(1);
     });
 
-    it('a load that cannot start: "Unable to retrieve notification. Please try again later!"', async () => {
-      loadingCreate.mockRejectedValue(new Error('no overlay'));
+    it.each([
+      { name: 'no overlay', arrange: () => loadingCreate.mockRejectedValue(new Error('no overlay')), overlay: 0 },
+      { name: 'a token error that is no token failure', arrange: () => userUtil.getToken.mockRejectedValue(new TypeError('boom')), overlay: 1 },
+      { name: 'a rejection with another reason', arrange: () => userUtil.getToken.mockRejectedValue({ reason: 'busy' }), overlay: 1 },
+    ])('a load that cannot start ($name): "Unable to retrieve notification. Please try again later!"', async ({ arrange, overlay }) => {
+      await storage.set('notificationList', [row(5, '20 Feb 2026')]);
+      arrange();
       const page = await open();
       expect(toasts).toEqual(['Unable to retrieve notification. Please try again later!']);
       expect(page.notificationCount()).toBe(0);
+      expect(page.notificationList()).toEqual([]);
+      expect(loader.dismiss).toHaveBeenCalledTimes(overlay);
+      expect(userUtil.doLogout).not.toHaveBeenCalled();
+      expect(http.urls).toEqual([]);
     });
   });
 

@@ -78,8 +78,10 @@ export class NotificationPage {
       try {
         token = await this.userUtil.getToken(this.storage, this.http, this.common);
       } catch (failure) {
+        // Anything but a token failure is a load that could not start.
+        if (!isTokenFailure(failure)) throw failure;
         this.dismissLoader();
-        if (isTokenFailure(failure) && failure.reason === 'invalid login') {
+        if (failure.reason === 'invalid login') {
           this.userUtil.doLogout(this.events, this.storage);
           return;
         }

@@ -51,7 +51,7 @@ export class ProfilePage {
 
   /** No `logout` event: push registration, topics and badge stay as they are. */
   private toSignIn(): void {
-    void this.storage.clear();
+    this.storage.clear().catch(() => logWarn('Unable to clear the store.'));
     void this.nav.setRoot('LoginPage');
   }
 }

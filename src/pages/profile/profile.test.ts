@@ -130,4 +130,18 @@ describe('ProfilePage', () => {
     expect(logout).not.toHaveBeenCalled();
     expect((fixture.nativeElement as HTMLElement).querySelector('.profile-item')).toBeNull();
   });
+
+  it('a store that can be neither read nor emptied still opens the sign-in page, with a console line only', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.failReads = true;
+    vi.spyOn(backend, 'clear').mockRejectedValue(new Error('clear failed'));
+    secure.data.set('credential', { username: 'u', password: 'p' });
+    await render();
+    await new Promise((r) => setTimeout(r, 40));
+    expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
+    expect(secure.data.has('credential')).toBe(false);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toContain('Unable to clear the store.');
+    expect(logout).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
