@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { localTimestamp } from '../../../../sandbox/db.ts';
 import { useSandboxDb } from './db-test-support.ts';
 import * as records from './records.ts';
 import * as semesters from './semesters.ts';
 import * as timetable from './timetable.ts';
 
-const { run } = useSandboxDb();
+const { run, runAt, at, db } = useSandboxDb();
 const pick = (rows: Record<string, unknown>[], key: string) => rows.map((r) => (r[key] == null ? null : String(r[key])));
 const num = (value: unknown) => (value == null ? null : Number(value));
 
@@ -82,6 +83,29 @@ describe('semesters', () => {
       }
     }
   });
+
+  it('getSelectSemesterRegistration counts a semester as started from the stored moment, not the day', async () => {
+    // A semester of its own set starting at 18:00 of the load day, registered by S2026003 only.
+    const start = localTimestamp(at(0, 18));
+    await db().query(
+      `insert into semester_main values ('E01', 'E', 'EVENING START', 1, $1, $1::timestamp + interval '100 days', null, null)`,
+      [start],
+    );
+    await db().query(`insert into semester_registration values ('S2026003', 'E01', 'E', null, 'REGISTERED')`);
+    try {
+      const cases: [number, string[]][] = [
+        [12, ['202502']],
+        [18, ['E01', '202502']],
+      ];
+      for (const [hour, codes] of cases) {
+        const rows = await runAt(semesters.getSelectSemesterRegistration('S2026003'), at(0, hour));
+        assert.deepEqual(pick(rows, 'SM_SEMESTER_CODE'), codes, `${hour}:00`);
+      }
+    } finally {
+      await db().query(`delete from semester_registration where sr_semester_code = 'E01'`);
+      await db().query(`delete from semester_main where sm_semester_code = 'E01'`);
+    }
+  });
 });
 
 describe('teaching weeks and calendar', () => {
@@ -109,16 +133,21 @@ describe('teaching weeks and calendar', () => {
   });
 
   it('getAcademicCalendarQuery lists every event ending today or later, in order, with dd/MM/YYYY days', async () => {
-    const rows = await run(timetable.getAcademicCalendarQuery('202503', 'A'));
-    assert.deepEqual(pick(rows, 'SD_EVENT_TYPE'), [
-      'LECTURE WEEK', 'LECTURE WEEK', 'LECTURE WEEK', 'BREAK',
-      ...Array(7).fill('LECTURE WEEK'), 'EXAM',
-    ]);
-    assert.equal(String(rows[0]['SD_WEEK']), '5'); // weeks 1 to 4 and the registration have ended
-    for (const row of rows) {
-      for (const key of ['SD_START', 'SD_END', 'SD_EVENT', 'SD_WEEK']) assert.ok(key in row, key);
-      assert.match(String(row['START_DATE']), /^\d{2}\/\d{2}\/\d{4}$/);
-      assert.match(String(row['END_DATE']), /^\d{2}\/\d{2}\/\d{4}$/);
+    const cases: [string, string[], string][] = [
+      // weeks 1 to 4 and the registration have ended
+      ['A', ['LECTURE WEEK', 'LECTURE WEEK', 'LECTURE WEEK', 'BREAK', ...Array(7).fill('LECTURE WEEK'), 'EXAM'], '5'],
+      // week 3 ends today (stored at the first moment of the day): days compared, it is listed
+      ['B', [...Array(12).fill('LECTURE'), 'EXAM'], '3'],
+    ];
+    for (const [set, types, firstWeek] of cases) {
+      const rows = await run(timetable.getAcademicCalendarQuery('202503', set));
+      assert.deepEqual(pick(rows, 'SD_EVENT_TYPE'), types, set);
+      assert.equal(String(rows[0]['SD_WEEK']), firstWeek, set);
+      for (const row of rows) {
+        for (const key of ['SD_START', 'SD_END', 'SD_EVENT', 'SD_WEEK']) assert.ok(key in row, key);
+        assert.match(String(row['START_DATE']), /^\d{2}\/\d{2}\/\d{4}$/);
+        assert.match(String(row['END_DATE']), /^\d{2}\/\d{2}\/\d{4}$/);
+      }
     }
   });
 

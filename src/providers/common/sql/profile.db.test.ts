@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
+import { localTimestamp } from '../../../../sandbox/db.ts';
 import { useSandboxDb } from './db-test-support.ts';
 import { getSelectNotificationStudentQuery, getSelectStudentProfile } from './profile.ts';
 
-const { run } = useSandboxDb();
+const { run, runAt, at, db } = useSandboxDb();
 
 const PROFILE_FIELDS = [
   'ZORVAN_ID', 'IC_NO', 'EMAIL_ADDR', 'EMAIL_ADDR_PERSONAL', 'NAME', 'SEMESTER_SET', 'BRANCH_CODE', 'USER_TYPE',
@@ -12,11 +13,23 @@ const PROFILE_FIELDS = [
 ];
 
 describe('getSelectStudentProfile', () => {
+  before(async () => {
+    // Status code DEFERRED, whose standing in student_status is ACTIVE.
+    await db().query(
+      `insert into student_main (sm_student_id, sm_student_name, sm_email_addr, sm_semester_set, sm_branch_code,
+         sm_course_code, sm_status, sm_gender)
+       select 'S2026090', 'EVE DEFERRED', 'eve.tan@s.zorvan.edu', sm_semester_set, sm_branch_code, sm_course_code,
+         'DEFERRED', sm_gender
+       from student_main where sm_student_id = 'S2026001'`,
+    );
+  });
+
   it('finds the ACTIVE student by the exact university address, one row at most', async () => {
     const cases: [string, string, string[]][] = [
       ['two current advisers', 'aisha.rahman@s.zorvan.edu', ['S2026001']],
       ['a single quote in the address', "dara.o'neil@s.zorvan.edu", ['S2026004']],
       ['status not ACTIVE', 'carl.lee@s.zorvan.edu', []],
+      ['the standing of the status counts, not its code', 'eve.tan@s.zorvan.edu', ['S2026090']],
       ['no such student', 'nobody@s.zorvan.edu', []],
       ['case is not changed', 'AISHA.RAHMAN@S.ZORVAN.EDU', []],
       ['blanks are not trimmed', ' aisha.rahman@s.zorvan.edu', []],
@@ -54,6 +67,28 @@ describe('getSelectStudentProfile', () => {
     for (const [address, adviser] of cases) {
       const [row] = await run(getSelectStudentProfile(address));
       assert.equal(row['ADVISOR_NAME'], adviser, address);
+    }
+  });
+
+  it('counts an adviser only while the period covers the present moment, not cut to the day', async () => {
+    // [days, hours] from the load day; the clock stands at noon of the load day
+    type Instant = [number, number];
+    const cases: [string, Instant, Instant | null, string | null][] = [
+      ['open-ended since last year', [-365, 0], null, 'DR. FARID ISMAIL'],
+      ['open-ended, appointed from next month', [30, 0], null, null],
+      ['ended at 06:00 today', [-100, 0], [0, 6], null],
+      ['ends at 18:00 today', [-100, 0], [0, 18], 'DR. FARID ISMAIL'],
+      ['starts at 18:00 today', [0, 18], [100, 0], null],
+    ];
+    const stamp = (i: Instant | null) => (i ? localTimestamp(at(...i)) : null);
+    for (const [name, from, until, adviser] of cases) {
+      await db().query(`insert into student_advisor values ('S2026004', 'ST001', $1, $2)`, [stamp(from), stamp(until)]);
+      try {
+        const rows = await runAt(getSelectStudentProfile("dara.o'neil@s.zorvan.edu"), at(0, 12));
+        assert.deepEqual(rows.map((r) => r['ADVISOR_NAME']), [adviser], name);
+      } finally {
+        await db().query(`delete from student_advisor where sa_student_id = 'S2026004'`);
+      }
     }
   });
 });

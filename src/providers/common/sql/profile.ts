@@ -6,6 +6,7 @@ import { sqlText } from './literal';
 export function getSelectStudentProfile(username: string): string {
   // student_main and staff_main share the SM_ prefix: every student column carries its alias.
   // The advisers are joined in a sub-select so that two current advisers still give one row.
+  // An open-ended period (no sa_until) still starts at sa_from: a future adviser is not current.
   return `select student.sm_student_id as zorvan_id, student.sm_ic_no as ic_no,
  student.sm_email_addr as email_addr, student.sm_email_addr2 as email_addr_personal,
  student.sm_student_name as name, student.sm_semester_set as semester_set,
@@ -22,7 +23,7 @@ join student_status on student.sm_status = ss_status_code
 join gender_main on student.sm_gender = gm_gender_code
 left join (select sa_student_id, staff.sm_staff_name
  from student_advisor join staff_main staff on sa_advisor = staff.sm_staff_id
- where sysdate between sa_from and sa_until or sa_until is null) advisor
+ where sysdate between sa_from and nvl(sa_until, sysdate)) advisor
  on student.sm_student_id = advisor.sa_student_id
 where student.sm_email_addr = ${sqlText(username)}
 and ss_status_sts = 'ACTIVE'

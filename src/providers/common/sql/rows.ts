@@ -74,7 +74,8 @@ export type curSemReg = SemesterRow & Nullable<SemesterRegistrationColumns>;
 /** A semester the student is registered for (current-semester text of the attendance pages). */
 export type StudentSemesterRow = SemesterRow & SemesterRegistrationColumns;
 
-export interface ResultRow extends MoreColumns {
+/** The result_main columns that the system names. */
+export interface ResultColumns {
   RM_STUDENT_ID: string;
   RM_SEMESTER_CODE: string;
   RM_SEMESTER_SET: string;
@@ -87,8 +88,11 @@ export interface ResultRow extends MoreColumns {
   RM_TOT_PASS_HR: SqlNumber;
 }
 
+export interface ResultRow extends ResultColumns, MoreColumns {}
+
+// From ResultColumns: Omit on a type with an index signature would drop every named field.
 export type SemesterRegistrationRow = SemesterRow &
-  Nullable<Omit<ResultRow, keyof MoreColumns>> & {
+  Nullable<ResultColumns> & {
     TOTAL_HR: SqlNumber;
     TOTAL_SUBJECT: SqlNumber;
   };

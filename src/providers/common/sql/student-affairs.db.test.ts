@@ -6,7 +6,7 @@ import * as finance from './finance.ts';
 import { getSelectStudentProfile } from './profile.ts';
 import * as residence from './residence.ts';
 
-const { run } = useSandboxDb();
+const { run, runAt, at, now } = useSandboxDb();
 const num = (value: unknown) => (value == null ? null : Number(value));
 
 describe('finance', () => {
@@ -140,14 +140,17 @@ describe('residence', () => {
   });
 
   it('getPrevsemResultQuery gives the result of the last ended semester, none when it has no result', async () => {
-    const cases: [string, [string, number][]][] = [
-      ['S2026001', [['202502', 3.42]]],
-      ['S2026002', []], // the last ended semester of set B has no result
-      ['S2026004', []],
+    const cases: [string, string, Date, [string, number][]][] = [
+      ['S2026001', 'now', now, [['202502', 3.42]]],
+      // 202502 ended at the first moment of its last day: ended by noon, the moment not cut to the day
+      ['S2026001', 'noon of the day 202502 ended', at(-60, 12), [['202502', 3.42]]],
+      ['S2026001', 'the day before', at(-61, 12), [['202501', 3.45]]],
+      ['S2026002', 'now', now, []], // the last ended semester of set B has no result
+      ['S2026004', 'now', now, []],
     ];
-    for (const [student, expected] of cases) {
-      const rows = await run(residence.getPrevsemResultQuery(student));
-      assert.deepEqual(rows.map((r) => [r['SM_SEMESTER_CODE'], num(r['RM_CGPA'])]), expected, student);
+    for (const [student, clock, instant, expected] of cases) {
+      const rows = await runAt(residence.getPrevsemResultQuery(student), instant);
+      assert.deepEqual(rows.map((r) => [r['SM_SEMESTER_CODE'], num(r['RM_CGPA'])]), expected, `${student} ${clock}`);
     }
   });
 
