@@ -22,8 +22,8 @@ export class FaultTable {
   private nextId = 1;
 
   /** `path` is a substring of the request path, or "/regex/flags". */
-  add(spec: unknown): number {
-    const s = spec as Partial<FaultSpec> | null;
+  add(input: unknown): number {
+    const s = input as Partial<FaultSpec> | null;
     if (!s || typeof s.path !== 'string' || s.path === '') throw new HttpError(400, 'fault needs a non-empty "path"');
     if (!FAULT_KINDS.includes(s.kind as FaultKind)) throw new HttpError(400, `fault "kind" must be one of ${FAULT_KINDS.join(', ')}`);
     if (s.ms !== undefined && !(Number.isFinite(s.ms) && s.ms >= 0)) throw new HttpError(400, 'fault "ms" must be a number >= 0');

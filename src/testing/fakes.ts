@@ -1,4 +1,6 @@
 import { vi } from 'vitest';
+import { HttpFailure } from '../core/http/http-failure';
+import { OstrelHttp } from '../core/http/ostrel-http';
 import { StoreBackend } from '../core/storage/store-backend';
 
 /** An in-memory store engine whose operations finish in a scrambled order, as IndexedDB's may. */
@@ -44,4 +46,22 @@ export class MemorySecureStorage {
   get = vi.fn(async <T>(key: string) => (this.data.has(key) ? (this.data.get(key) as T) : null));
   set = vi.fn(async (key: string, value: unknown) => void this.data.set(key, value));
   remove = vi.fn(async (key: string) => void this.data.delete(key));
+}
+
+export type Reply = unknown | HttpFailure;
+
+/**
+ * An OstrelHttp that answers by URL kind (check token, authenticate, anything else) and keeps every URL
+ * asked. The check refuses and the authenticate fails unless told otherwise.
+ */
+export function fakeTokenHttp(replies: { check?: Reply; auth?: Reply; query?: Reply }) {
+  const urls: string[] = [];
+  const answer = (r: Reply) => (r instanceof HttpFailure ? Promise.reject(r) : Promise.resolve(r));
+  const getJson = vi.fn((url: string) => {
+    urls.push(url);
+    if (url.includes('/checkOstrelToken')) return answer(replies.check ?? { status: '0' });
+    if (url.includes('/authenticate?')) return answer(replies.auth ?? new HttpFailure('network'));
+    return answer(replies.query ?? []);
+  });
+  return { getJson, urls } as unknown as OstrelHttp & { urls: string[]; getJson: ReturnType<typeof vi.fn> };
 }

@@ -9,22 +9,10 @@ import { STORE_BACKEND } from '../../core/storage/store-backend';
 import { SecureStorage } from '../../platform/secure-storage.service';
 import { CommonProvider } from '../../providers/common/common.provider';
 import { UserUtil } from '../../providers/user-util/user-util';
-import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
+import { MemorySecureStorage, ScrambledBackend, fakeTokenHttp } from '../../testing/fakes';
 import { EntrySink, isSignedInProfile, offlineCount, runHomeEntry } from './home-entry';
 
-type Reply = unknown | HttpFailure;
-
-function fakeHttp(replies: { check?: Reply; auth?: Reply; query?: Reply }) {
-  const urls: string[] = [];
-  const answer = (r: Reply) => (r instanceof HttpFailure ? Promise.reject(r) : Promise.resolve(r));
-  const getJson = vi.fn((url: string) => {
-    urls.push(url);
-    if (url.includes('/checkOstrelToken')) return answer(replies.check ?? { status: '1' });
-    if (url.includes('/authenticate?')) return answer(replies.auth ?? new HttpFailure('network'));
-    return answer(replies.query ?? []);
-  });
-  return { getJson, urls } as unknown as OstrelHttp & { urls: string[] };
-}
+const fakeHttp = (replies: Parameters<typeof fakeTokenHttp>[0]) => fakeTokenHttp({ check: { status: '1' }, ...replies });
 
 function recordingSink() {
   const calls: string[] = [];

@@ -1,29 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
 import { HttpFailure } from '../../core/http/http-failure';
-import { OstrelHttp } from '../../core/http/ostrel-http';
 import { AppStorage } from '../../core/storage/app-storage';
 import { STORE_BACKEND } from '../../core/storage/store-backend';
 import { SecureStorage } from '../../platform/secure-storage.service';
-import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
+import { MemorySecureStorage, ScrambledBackend, fakeTokenHttp } from '../../testing/fakes';
 import { CommonProvider } from '../common/common.provider';
 import { UserUtil } from './user-util';
 
-type Reply = unknown | HttpFailure;
-
-/** Answers by URL kind; every URL asked is kept. */
-function fakeHttp(replies: { check?: Reply; auth?: Reply; query?: Reply }) {
-  const urls: string[] = [];
-  const answer = (r: Reply) => (r instanceof HttpFailure ? Promise.reject(r) : Promise.resolve(r));
-  const getJson = vi.fn((url: string) => {
-    urls.push(url);
-    if (url.includes('/checkOstrelToken')) return answer(replies.check ?? { status: '0' });
-    if (url.includes('/authenticate?')) return answer(replies.auth ?? new HttpFailure('network'));
-    return answer(replies.query ?? []);
-  });
-  return { getJson, urls } as unknown as OstrelHttp & { urls: string[]; getJson: ReturnType<typeof vi.fn> };
-}
+const fakeHttp = fakeTokenHttp;
 
 describe('UserUtil', () => {
   let storage: AppStorage;
