@@ -1,8 +1,11 @@
 // Serves the built app and forwards the web-service paths to the sandbox, so that the app (whose
 // development settings use relative addresses) and the service share one origin, as behind the dev proxy.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
+import { CONTENT_TYPES, staticFiles } from '../sandbox/static-server.ts';
+
+export { CONTENT_TYPES };
 
 /** The path prefixes the development proxy forwards to the web service: one list for both servers. */
 export function servicePaths(proxyConfigFile: string): string[] {
@@ -12,23 +15,9 @@ export function servicePaths(proxyConfigFile: string): string[] {
 
 const FORWARDED = servicePaths(join(import.meta.dirname, '..', 'proxy.conf.json'));
 
-export const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
-
 export function startAppServer(root: string, sandboxUrl: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
   const target = new URL(sandboxUrl);
+  const files = staticFiles(root);
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     if (FORWARDED.some((p) => path === p || path.startsWith(p + '/') || path.startsWith(p + '?'))) {
@@ -45,11 +34,7 @@ export function startAppServer(root: string, sandboxUrl: string, port = 0): Prom
       req.pipe(upstream);
       return;
     }
-    const file = normalize(join(root, decodeURIComponent(path)));
-    const inside = file.startsWith(normalize(root) + sep);
-    const chosen = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(chosen)] ?? 'application/octet-stream' });
-    createReadStream(chosen).pipe(res);
+    files(req, res);
   });
   return new Promise((resolve) =>
     server.listen(port, '127.0.0.1', () => {

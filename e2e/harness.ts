@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { LoggedRequest } from '../sandbox/request-log.ts';
 import { startSandbox } from '../sandbox/server.ts';
 import { startAppServer } from './app-server.ts';
 
@@ -73,14 +74,8 @@ export class SandboxControl {
     this.call('POST', '/__sandbox/notify', n) as Promise<{ seq: number }>;
 }
 
-export interface SandboxRequest {
-  method: string;
-  path: string;
-  rawQuery: string;
-  params: [string, string][];
-  bodyFields?: [string, string][];
-  time: string;
-}
+/** One entry of the sandbox's request log. */
+export type SandboxRequest = LoggedRequest;
 
 export interface Stack {
   appUrl: string;

@@ -64,6 +64,15 @@ export async function parseForm(body: Buffer, contentType: string | undefined): 
   return undefined;
 }
 
+/** Percent-decoded text, or the text as it is when it is not well-formed. */
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /** First value of a field. */
 export function field(fields: FormFields | [string, string][] | undefined, name: string): FormValue | undefined {
   return fields?.find(([n]) => n === name)?.[1];

@@ -11,7 +11,10 @@
 //   sysdate()                 the sandbox clock, which the sysdate rule points at
 //   timestamp ± number        Oracle's date arithmetic in days
 //   |||                       Oracle's null-tolerant concatenation (see the concat rule)
-import { closingParen, enclosingBlock, literalOf, mask, splitArguments, SqlTranslationError, topLevelOnly, unmask, type MaskedSql } from './sql-text.ts';
+import {
+  closingParen, enclosingBlock, LITERAL_RE, literalMark, literalOf, mask, splitArguments, SqlTranslationError, topLevelOnly, unmask,
+  type MaskedSql,
+} from './sql-text.ts';
 import { oracleDateFormatToPostgres } from './oracle-format.ts';
 
 export { SqlTranslationError } from './sql-text.ts';
@@ -24,7 +27,7 @@ export interface OracleRule {
 
 /** Adds a literal and returns its placeholder. */
 function addLiteral(m: MaskedSql, text: string): string {
-  return `\uE000${m.literals.push(text) - 1}\uE001`;
+  return literalMark(m.literals.push(text) - 1);
 }
 
 /** Calls of `name(` not preceded by a dot or word character (so already translated "pg_catalog.x(" is skipped). */
@@ -37,7 +40,7 @@ export const oracleRules: OracleRule[] = [
     // In Oracle '' is NULL everywhere: x = '' is never true and nvl(x, '') stays null.
     name: 'empty-string-is-null',
     apply(m) {
-      m.code = m.code.replace(/\uE000(\d+)\uE001/g, (hit, n) => (m.literals[Number(n)] === '' ? 'null' : hit));
+      m.code = m.code.replace(LITERAL_RE, (hit, n) => (m.literals[Number(n)] === '' ? 'null' : hit));
     },
   },
   {

@@ -4,6 +4,8 @@ import type { ServerResponse } from 'node:http';
 import { CORS_HEADERS } from './http-util.ts';
 import { randomText } from './tokens.ts';
 
+const newDeviceToken = () => 'web-' + randomText(24);
+
 interface Device {
   token: string;
   topics: Set<string>;
@@ -38,7 +40,7 @@ export class PushHub {
   /** The same token back when it is known, else a new one. */
   register(previous: string | undefined): string {
     if (previous && this.devices.has(previous)) return previous;
-    return this.device('web-' + randomText(24)).token;
+    return this.device(newDeviceToken()).token;
   }
 
   /** Opens the event stream of a device; a token not seen before becomes a device. */
@@ -77,7 +79,7 @@ export class PushHub {
     const out: { previous: string; token: string }[] = [];
     for (const d of [...this.devices.values()]) {
       if (d.streams.size === 0) continue;
-      const token = 'web-' + randomText(24);
+      const token = newDeviceToken();
       out.push({ previous: d.token, token });
       this.devices.delete(d.token);
       d.token = token;

@@ -4,7 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { PGlite } from '@electric-sql/pglite';
 import { createDatabase } from './db.ts';
-import { CORS_HEADERS, HttpError, matchPath, parseForm, readBody, send, sendJson, type FormFields } from './http-util.ts';
+import { CORS_HEADERS, HttpError, matchPath, parseForm, readBody, safeDecode, send, sendJson, type FormFields } from './http-util.ts';
 import { loggableValue, type LoggedRequest } from './request-log.ts';
 import { authRoutes } from './routes/auth.ts';
 import { controlRoutes } from './routes/control.ts';
@@ -50,14 +50,6 @@ export function maskedPath(path: string): string {
   );
 }
 
-function decodedPath(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
 const loggedFields = (form: FormFields): [string, string][] => form.map(([n, v]) => [n, loggableValue(v)]);
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -96,7 +88,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         entry!.status = res.statusCode;
         note(`${method} ${maskedPath(path)} ${res.statusCode} ${Date.now() - started} ms${entry!.fault ? ` (fault ${entry!.fault})` : ''}`);
       });
-      const fault = state.faults.take(path, decodedPath(path));
+      const fault = state.faults.take(path, safeDecode(path));
       if (fault) {
         entry.fault = fault.kind;
         switch (fault.kind) {

@@ -3,7 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-const TYPES: Record<string, string> = {
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -23,8 +23,13 @@ const TYPES: Record<string, string> = {
 };
 
 export function createStaticServer(root: string): http.Server {
+  return http.createServer(staticFiles(root));
+}
+
+/** The request handler of createStaticServer, for servers that answer some paths themselves. */
+export function staticFiles(root: string): http.RequestListener {
   const base = normalize(root);
-  return http.createServer((req, res) => {
+  return (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
@@ -43,8 +48,8 @@ export function createStaticServer(root: string): http.Server {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(chosen)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(chosen)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
     if (req.method === 'HEAD') res.end();
     else createReadStream(chosen).pipe(res);
-  });
+  };
 }

@@ -1,6 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { logError } from './core/log';
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .catch(() => console.error('The app could not start.'));
+  .catch(() => logError('The app could not start.'));

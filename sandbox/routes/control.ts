@@ -32,6 +32,10 @@ async function notify(ctx: Ctx): Promise<void> {
   sendJson(ctx.res, { seq, delivered });
 }
 
+function sendClock(ctx: Ctx): void {
+  sendJson(ctx.res, { now: ctx.state.now().toISOString(), frozen: ctx.state.clockOverride?.frozen ?? false });
+}
+
 function setClock(ctx: Ctx): void {
   const body = jsonBody(ctx);
   if (body.now === null) ctx.state.clockOverride = null;
@@ -40,7 +44,7 @@ function setClock(ctx: Ctx): void {
     if (Number.isNaN(at.getTime())) throw new HttpError(400, '"now" must be a date-time text');
     ctx.state.clockOverride = { at, setAt: Date.now(), frozen: body.frozen === true };
   }
-  sendJson(ctx.res, { now: ctx.state.now().toISOString(), frozen: ctx.state.clockOverride?.frozen ?? false });
+  sendClock(ctx);
 }
 
 let icon: Buffer | undefined;
@@ -96,14 +100,14 @@ export const controlRoutes: Route[] = [
     },
   },
   { method: 'POST', pattern: '/__sandbox/notify', handler: notify },
-  { method: 'GET', pattern: '/__sandbox/clock', handler: (ctx) => sendJson(ctx.res, { now: ctx.state.now().toISOString(), frozen: ctx.state.clockOverride?.frozen ?? false }) },
+  { method: 'GET', pattern: '/__sandbox/clock', handler: sendClock },
   { method: 'POST', pattern: '/__sandbox/clock', handler: setClock },
   {
     method: 'DELETE',
     pattern: '/__sandbox/clock',
     handler: (ctx) => {
       ctx.state.clockOverride = null;
-      sendJson(ctx.res, { now: ctx.state.now().toISOString(), frozen: false });
+      sendClock(ctx);
     },
   },
   { method: 'GET', pattern: '/__sandbox/icons/notice.png', handler: (ctx) => send(ctx.res, 200, (icon ??= noticeIcon()), 'image/png') },

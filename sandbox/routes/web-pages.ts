@@ -1,13 +1,13 @@
 // Stand-ins for the other university web sites that the app opens in a browser (portal documents,
 // staff portal, campus check-in): one plain page naming what was asked for.
-import { send } from '../http-util.ts';
+import { safeDecode, send } from '../http-util.ts';
 import type { Ctx, Route } from './route.ts';
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(site: string) {
   return (ctx: Ctx) => {
-    const path = escapeHtml(decodeURIComponentSafe(new URL(ctx.req.url ?? '/', 'http://x').pathname));
+    const path = escapeHtml(safeDecode(new URL(ctx.req.url ?? '/', 'http://x').pathname));
     send(
       ctx.res,
       200,
@@ -16,14 +16,6 @@ function page(site: string) {
       'text/html; charset=utf-8',
     );
   };
-}
-
-function decodeURIComponentSafe(s: string): string {
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    return s;
-  }
 }
 
 export const webPageRoutes: Route[] = [

@@ -132,10 +132,10 @@ export class MyApp {
               (err) => logError('Error registering token.', err),
             );
           this.subscribeTopic(id);
-          void this.storage.get<string>('fcmToken').then((stored) => {
-            if (stored !== t) return this.storage.set('fcmToken', t);
-            return undefined;
-          });
+          this.storage
+            .get<string>('fcmToken')
+            .then((stored) => (stored !== t ? this.storage.set('fcmToken', t) : undefined))
+            .catch(() => logError('Unable to keep the device token.'));
         }
         this.push.subscribeToTopic('STUDENT_ALL').catch(() => logError('Unable to subscribe to STUDENT_ALL'));
       },

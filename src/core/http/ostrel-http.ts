@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { type Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { buildQuery } from './encoding';
 import { HttpFailure } from './http-failure';
 
@@ -49,7 +49,7 @@ export class OstrelHttp {
     return this.text(this.http.post(url, form, { responseType: 'text' }), timeoutMs).then(parseJson);
   }
 
-  private text(source: import('rxjs').Observable<string>, timeoutMs: number): Promise<string> {
+  private text(source: Observable<string>, timeoutMs: number): Promise<string> {
     const limited = timeoutMs > 0 ? source.pipe(timeout(timeoutMs)) : source;
     // A response without a body (204, for one) arrives as null: read it as the empty text.
     return firstValueFrom(limited).then(

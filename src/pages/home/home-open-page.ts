@@ -1,4 +1,4 @@
-import { PageTarget, serviceDeskTarget } from '../../components/service-desk-fab/service-desk-fab';
+import { PageTarget, serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
 
 /** What a home control's key leads to: a page to push, the check-in site, or nothing. */
 export type HomeAction = { kind: 'push'; target: PageTarget } | { kind: 'tav' } | { kind: 'none' };

@@ -1,3 +1,5 @@
+import { textField } from '../../core/http/answers';
+
 /** The three text lines of the profile card. */
 export interface ProfileLines {
   name: string;
@@ -5,14 +7,10 @@ export interface ProfileLines {
   id: string;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 export function profileLines(profile: Record<string, unknown>): ProfileLines {
   return {
-    name: text(profile['NAME']) || 'No Name',
-    email: text(profile['EMAIL_ADDR']),
-    id: text(profile['ZORVAN_ID']) || 'No Record Found',
+    name: textField(profile, 'NAME') || 'No Name',
+    email: textField(profile, 'EMAIL_ADDR') ?? '',
+    id: textField(profile, 'ZORVAN_ID') || 'No Record Found',
   };
 }

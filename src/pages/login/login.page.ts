@@ -56,21 +56,23 @@ export class LoginPage {
   async onSubmit(value: { username?: string; password?: string }): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: 'Logging In...' });
     await loading.present();
-    const username = (value.username ?? '') + '@' + settings.studentEmailDomain;
-    const password = value.password ?? '';
-    const problem = checkSignInForm(username, password, this.usernameRegex);
-    if (problem) {
-      this.presentAlert(problem);
+    try {
+      await this.signIn((value.username ?? '') + '@' + settings.studentEmailDomain, value.password ?? '');
+    } finally {
       void loading.dismiss();
-      return;
     }
+  }
+
+  /** Checks the form and authenticates, asking once more after an unexpected answer. */
+  private async signIn(username: string, password: string): Promise<void> {
+    const problem = checkSignInForm(username, password, this.usernameRegex);
+    if (problem) return this.presentAlert(problem);
     const first = this.loginService.authenticate(username, password);
     this.events.publish('user:login', username);
     let answer: AuthenticateAnswer;
     try {
       answer = await first;
     } catch (reason) {
-      void loading.dismiss();
       logError('Error: ' + String(reason));
       this.presentToast(RETRY_FAILED + '(3)');
       this.presentToast('Url: ' + this.loginService.authenticateUrl());
@@ -82,25 +84,15 @@ export class LoginPage {
       try {
         answer = await this.loginService.authenticate(username, password);
       } catch (reason) {
-        void loading.dismiss();
         logError('Error: ' + String(reason));
         this.presentToast(RETRY_FAILED + '(2)');
         return;
       }
       kind = answerKind(answer);
-      if (kind === 'unexpected') {
-        void loading.dismiss();
-        this.presentToast(RETRY_FAILED + '(1)');
-        return;
-      }
+      if (kind === 'unexpected') return this.presentToast(RETRY_FAILED + '(1)');
     }
-    if (kind === 'refused') {
-      void loading.dismiss();
-      this.presentToast('Invalid login');
-      return;
-    }
+    if (kind === 'refused') return this.presentToast('Invalid login');
     void this.saveDataAndLoadProfile(answer, username, password);
-    void loading.dismiss();
   }
 
   async saveDataAndLoadProfile(answer: AuthenticateAnswer, username: string, password: string): Promise<void> {

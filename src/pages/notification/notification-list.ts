@@ -1,5 +1,8 @@
 import { NotificationRow } from '../../providers/common/sql/rows';
 
+// The badge and this page count alike.
+export { unreadCount } from '../../providers/user-util/user-util';
+
 /** The rows of one day, in list order. */
 export interface DayGroup {
   date: string;
@@ -30,11 +33,6 @@ export function groupByDay(rows: readonly NotificationRow[]): DayGroup[] {
     last.rows.push(row);
   }
   return groups;
-}
-
-/** Unread for the count: READ other than "Y" (null, empty and any other value count). */
-export function unreadCount(rows: readonly NotificationRow[]): number {
-  return rows.filter((r) => r.READ !== 'Y').length;
 }
 
 /** Shown as read: READ "Y" or marked read on this page. */

@@ -1,3 +1,5 @@
+import { textField } from '../../core/http/answers';
+
 /** The two segments of the profile page. */
 export type ProfileSegment = 'personal' | 'academic';
 
@@ -12,8 +14,7 @@ type Fields = Record<string, unknown>;
 
 /** A missing or null field shows as empty text. */
 export function fieldText(profile: Fields, name: string): string {
-  const v = profile[name];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  return textField(profile, name) ?? '';
 }
 
 /** The items of one segment, in screen order. */

@@ -31,7 +31,6 @@ export class ProfilePage {
   protected readonly photoFailed = signal(false);
 
   constructor() {
-    this.profileInfo.set('personal');
     this.loaded = this.storage.get('profile').then(
       (value) => {
         const record = asProfile(value);

@@ -118,14 +118,19 @@ export class UserUtil {
   }
 }
 
-/** Unread rows: READ other than "Y"; an answer that is not rows counts 0. */
+/** Unread for the count: READ other than "Y" (null, empty and any other value count). */
+export function unreadCount(rows: readonly { READ?: unknown }[]): number {
+  return rows.filter((r) => r.READ !== 'Y').length;
+}
+
+/** How many rows of an answer are unread; an answer that is not rows counts 0. */
 export function countOf(answer: unknown): number {
   const rows = asRows(answer);
   if (!rows) {
     logInfo('Error retrieving count from notifications list.');
     return 0;
   }
-  return rows.filter((r) => r['READ'] !== 'Y').length;
+  return unreadCount(rows);
 }
 
 function failure(reason: TokenFailureReason): TokenFailure {

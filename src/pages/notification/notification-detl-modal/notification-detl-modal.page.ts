@@ -1,12 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { textField } from '../../../core/http/answers';
 import { injectNavParams } from '../../../core/navigation/app-nav';
 import { blankFirstEscapes } from '../notification-list';
-
-/** A missing or non-text parameter shows as empty text. */
-export function paramText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 @Component({
   selector: 'page-notification-detl-modal',
@@ -17,12 +13,14 @@ export function paramText(value: unknown): string {
 export class NotificationDetlModalPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly params = injectNavParams();
+  /** A missing or non-text parameter shows as empty text. */
+  private readonly param = (name: string) => textField(this.params, name) ?? '';
 
-  readonly topic = paramText(this.params['topic']);
+  readonly topic = this.param('topic');
   // The list has blanked the first escaped line end of each kind already; this blanks the next one.
-  readonly description = blankFirstEscapes(paramText(this.params['description']));
-  readonly date = paramText(this.params['date']);
-  readonly time = paramText(this.params['time']);
+  readonly description = blankFirstEscapes(this.param('description'));
+  readonly date = this.param('date');
+  readonly time = this.param('time');
 
   /** Closes the modal; it passes no result. */
   dismiss(): void {
