@@ -103,6 +103,8 @@ describe('MyApp', () => {
       ['no profile', undefined, 'LoginPage'],
       ['a profile without ZORVAN_ID', { NAME: 'A' }, 'LoginPage'],
       ['a complete profile', { ZORVAN_ID: 'S1' }, 'HomePage'],
+      ['a profile with an empty ZORVAN_ID', { ZORVAN_ID: '' }, 'HomePage'],
+      ['a profile with a null ZORVAN_ID', { ZORVAN_ID: null }, 'LoginPage'],
     ])('%s gives %s', async (_l, profile, root) => {
       if (profile) backend.data.set('profile', profile);
       const app = start();
