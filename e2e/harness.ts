@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/request-log.ts';
 import { startSandbox } from '../sandbox/server.ts';
@@ -100,6 +101,22 @@ export async function startStack(): Promise<Stack> {
       await sandbox.close();
     },
   };
+}
+
+/**
+ * The usual hooks of a test file: one stack for the file, and for each test a reset sandbox and a fresh
+ * phone whose console is checked when the test ends. Read `stack` and `phone` inside tests and hooks.
+ */
+export function usePhoneStack(): { stack: Stack; phone: Phone } {
+  const ctx = {} as { stack: Stack; phone: Phone };
+  before(async () => (ctx.stack = await startStack()));
+  after(async () => ctx.stack?.close());
+  beforeEach(async () => {
+    await ctx.stack.sandbox.reset();
+    ctx.phone = await openPhone(ctx.stack);
+  });
+  afterEach(async () => ctx.phone.close());
+  return ctx;
 }
 
 export interface Phone {

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  STUDENTS, openPhone, screenshot, signIn, startStack, waitForAlert, waitForSegment, waitForToast,
-  type Phone, type Stack,
-} from './harness.ts';
+import { STUDENTS, screenshot, signIn, waitForAlert, waitForSegment, waitForToast, usePhoneStack } from './harness.ts';
 
 const FIXTURE_PHOTO = join(import.meta.dirname, 'fixtures', 'photo.jpg');
 const TILES = ['Academic', 'Residential', 'Financial', 'Attendance', 'Activities', 'Disciplinary', 'Welfare', 'FAQ', 'TAV'];
@@ -30,20 +27,11 @@ async function pickFromGallery(page: Page): Promise<void> {
 }
 
 describe('home page', () => {
-  let stack: Stack;
-  let phone: Phone;
-
-  before(async () => (stack = await startStack()));
-  after(async () => stack?.close());
-  beforeEach(async () => {
-    await stack.sandbox.reset();
-    phone = await openPhone(stack);
-  });
-  afterEach(async () => phone.close());
+  const ctx = usePhoneStack();
 
   it('shows the student, changes the photo from the gallery, opens a placeholder and signs out', async () => {
-    const { page } = phone;
-    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
     await waitForSegment(page, 'home');
     const home = page.locator('page-home');
 
@@ -63,10 +51,10 @@ describe('home page', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'home.png');
 
-    await stack.sandbox.clearRequests();
+    await ctx.stack.sandbox.clearRequests();
     await pickFromGallery(page);
     await waitForToast(page, 'Successfully uploaded profile photo');
-    const upload = (await stack.sandbox.requests()).find((r) => r.path.endsWith('/uploadProfilePhotoBase64.htm'));
+    const upload = (await ctx.stack.sandbox.requests()).find((r) => r.path.endsWith('/uploadProfilePhotoBase64.htm'));
     assert.ok(upload, 'the photo was posted');
     const fields = new Map(upload.bodyFields ?? []);
     assert.equal(fields.get('studentId'), STUDENTS.aisha.id);
@@ -94,11 +82,11 @@ describe('home page', () => {
   });
 
   it('does not report an upload answer without a status as success', async () => {
-    const { page } = phone;
-    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
     await waitForSegment(page, 'home');
     await loadedPhoto(page);
-    await stack.sandbox.fault({ path: 'uploadProfilePhotoBase64', kind: 'error' });
+    await ctx.stack.sandbox.fault({ path: 'uploadProfilePhotoBase64', kind: 'error' });
     await pickFromGallery(page);
     await waitForToast(page, 'E2: Error uploading profile photo.');
     const photo = await loadedPhoto(page);
@@ -106,8 +94,8 @@ describe('home page', () => {
   });
 
   it('"Coming soon" tiles, and the service-desk list opening over a dimmed page', async () => {
-    const { page } = phone;
-    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
     await waitForSegment(page, 'home');
     const home = page.locator('page-home');
     await home.locator('.menu-tile', { hasText: 'Welfare' }).click();

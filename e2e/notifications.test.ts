@@ -1,37 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import {
-  STUDENTS, openPhone, screenshot, signIn, startStack, waitForSegment, type Phone, type Stack,
-} from './harness.ts';
+import { STUDENTS, screenshot, signIn, waitForSegment, type Phone, usePhoneStack } from './harness.ts';
 
 // aisha's notifications as seeded: seven rows over five days, four of them unread (READ "N", "", null).
 const UNREAD = ['101', '103', '104', '107'];
 
 describe('notifications, profile and about', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const ctx = usePhoneStack();
   let dialogs: string[];
-
-  before(async () => (stack = await startStack()));
-  after(async () => stack?.close());
-  beforeEach(async () => {
-    await stack.sandbox.reset();
-    phone = await openPhone(stack);
+  beforeEach(() => {
     dialogs = [];
-    phone.page.on('dialog', (d) => {
+    ctx.phone.page.on('dialog', (d) => {
       dialogs.push(d.message());
       void d.dismiss();
     });
   });
-  afterEach(async () => phone.close());
 
   const list = (page: Page) => page.locator('page-notification');
   const row = (page: Page, seq: string) => list(page).locator(`ion-item.notification-row[data-seq="${seq}"]`);
   const bellCount = (page: Page, host: string) => page.locator(`${host} .header-notifications .header-badge`);
 
   async function signInToHome(page: Page): Promise<void> {
-    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
     await waitForSegment(page, 'home');
     await bellCount(page, 'page-home').filter({ hasText: String(UNREAD.length) }).waitFor();
   }
@@ -47,7 +38,7 @@ describe('notifications, profile and about', () => {
     const end = Date.now() + 5000;
     let seen: number | null | undefined;
     while (Date.now() < end) {
-      seen = await phone.badge();
+      seen = await ctx.phone.badge();
       if (seen === want) return;
       await new Promise((r) => setTimeout(r, 100));
     }
@@ -66,7 +57,7 @@ describe('notifications, profile and about', () => {
   }
 
   async function markReadCalls(): Promise<string[]> {
-    const calls = (await stack.sandbox.requests()).filter((r) => r.path.endsWith('/mobileNotification/updateRead.htm'));
+    const calls = (await ctx.stack.sandbox.requests()).filter((r) => r.path.endsWith('/mobileNotification/updateRead.htm'));
     return calls.map((c) => c.rawQuery);
   }
 
@@ -82,7 +73,7 @@ describe('notifications, profile and about', () => {
   }
 
   it('lists by day, marks read from the slide and the detail once each, and the bell and app badge follow', async () => {
-    const { page } = phone;
+    const { page } = ctx.phone;
     await signInToHome(page);
     await badgeBecomes(UNREAD.length);
     await openListFromBell(page);
@@ -101,8 +92,8 @@ describe('notifications, profile and about', () => {
     await screenshot(page, 'notifications.png');
 
     // Slide one aside; a double tap on "Mark as Read" while its answer is slow sends one request.
-    await stack.sandbox.clearRequests();
-    await stack.sandbox.fault({ path: '/updateRead.htm', kind: 'delay', ms: 700, times: 1 });
+    await ctx.stack.sandbox.clearRequests();
+    await ctx.stack.sandbox.fault({ path: '/updateRead.htm', kind: 'delay', ms: 700, times: 1 });
     await slideOpen(page, row(page, '101'));
     const option = row(page, '101').locator('xpath=..').locator('ion-item-option.mark-read');
     await option.dblclick();
@@ -140,22 +131,22 @@ describe('notifications, profile and about', () => {
   });
 
   it('a failed mark-read leaves the row unread and the count as it was', async () => {
-    const { page } = phone;
+    const { page } = ctx.phone;
     await signInToHome(page);
     await openListFromBell(page);
-    await stack.sandbox.fault({ path: '/updateRead.htm', kind: 'http500', times: 1 });
+    await ctx.stack.sandbox.fault({ path: '/updateRead.htm', kind: 'http500', times: 1 });
     await slideOpen(page, row(page, '107'));
     await row(page, '107').locator('xpath=..').locator('ion-item-option.mark-read').click();
     await page.waitForTimeout(800);
     assert.equal(await row(page, '107').getAttribute('class').then((c) => c?.includes('unread')), true);
     assert.equal(await bellCount(page, 'page-notification').textContent(), '4');
-    assert.equal(await phone.badge(), UNREAD.length);
+    assert.equal(await ctx.phone.badge(), UNREAD.length);
   });
 
   it('a body with script and an onerror image shows its text and line breaks and runs nothing', async () => {
-    const { page } = phone;
+    const { page } = ctx.phone;
     await signInToHome(page);
-    const { seq } = await stack.sandbox.notify({
+    const { seq } = await ctx.stack.sandbox.notify({
       zorvanId: STUDENTS.aisha.id,
       title: 'Hostile body',
       desc:
@@ -189,7 +180,7 @@ describe('notifications, profile and about', () => {
   });
 
   it('shows the profile and the about page', async () => {
-    const { page } = phone;
+    const { page } = ctx.phone;
     await signInToHome(page);
     // No control opens these pages: go by address, within the running app.
     await page.evaluate(() => {

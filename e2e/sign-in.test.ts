@@ -1,52 +1,40 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import {
-  STUDENTS, openPhone, signIn, startStack, waitForAlert, waitForSegment, waitForToast,
-  type Phone, type Stack,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import { STUDENTS, signIn, waitForAlert, waitForSegment, waitForToast, usePhoneStack } from './harness.ts';
 import { dumpIndexedDb } from './store-inspect.ts';
 
 describe('sign-in, staying signed in and signing out', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const ctx = usePhoneStack();
 
-  before(async () => (stack = await startStack()));
-  after(async () => stack?.close());
-  beforeEach(async () => {
-    await stack.sandbox.reset();
-    phone = await openPhone(stack);
-  });
-  afterEach(async () => phone.close());
-
-  const authCalls = async () => (await stack.sandbox.requests()).filter((r) => r.path.endsWith('/authenticate'));
+  const authCalls = async () => (await ctx.stack.sandbox.requests()).filter((r) => r.path.endsWith('/authenticate'));
 
   it('refuses an empty user name and an empty password before sending anything', async () => {
-    const { page } = phone;
-    await signIn(page, stack.appUrl, { username: '', password: 'x' });
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, { username: '', password: 'x' });
     await waitForAlert(page, 'Invalid e-mail. Please enter your Zorvan e-mail address');
     await page.getByRole('button', { name: 'OK' }).click();
-    await signIn(page, stack.appUrl, { username: 'aisha.rahman', password: '' });
+    await signIn(page, ctx.stack.appUrl, { username: 'aisha.rahman', password: '' });
     await waitForAlert(page, 'Please enter password.');
     assert.equal((await authCalls()).length, 0);
   });
 
   it('shows "Invalid login" for a wrong password and stores nothing', async () => {
-    await signIn(phone.page, stack.appUrl, { username: 'aisha.rahman', password: 'wrong' });
-    await waitForToast(phone.page, 'Invalid login');
-    const store = await dumpIndexedDb(phone.page);
+    await signIn(ctx.phone.page, ctx.stack.appUrl, { username: 'aisha.rahman', password: 'wrong' });
+    await waitForToast(ctx.phone.page, 'Invalid login');
+    const store = await dumpIndexedDb(ctx.phone.page);
     assert.ok(!Object.keys(store).some((k) => k.endsWith('/ostrelToken')));
   });
 
   it('asks once more after an unexpected answer, then signs in', async () => {
-    await stack.sandbox.fault({ path: '/authenticate', kind: 'error', times: 1 });
-    await signIn(phone.page, stack.appUrl, STUDENTS.aisha);
-    await waitForSegment(phone.page, 'home');
+    await ctx.stack.sandbox.fault({ path: '/authenticate', kind: 'error', times: 1 });
+    await signIn(ctx.phone.page, ctx.stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(ctx.phone.page, 'home');
     assert.equal((await authCalls()).length, 2);
   });
 
   it('signs in with a password full of URL characters, keeps it encrypted, and stays signed in after a reload', async () => {
-    const { page } = phone;
-    await signIn(page, stack.appUrl, STUDENTS.ben);
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, STUDENTS.ben);
     await waitForSegment(page, 'home');
     const [call] = await authCalls();
     assert.deepEqual(call.params, [
@@ -63,24 +51,24 @@ describe('sign-in, staying signed in and signing out', () => {
   });
 
   it('signs out from the header back to the sign-in page, emptying the store', async () => {
-    const { page } = phone;
-    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
     await waitForSegment(page, 'home');
     await page.locator('page-home .header-logout').click();
     await waitForSegment(page, 'login');
     await page.locator('page-login').waitFor();
     const store = await dumpIndexedDb(page);
     assert.ok(!Object.keys(store).some((k) => k.endsWith('/profile') || k.endsWith('/ostrelToken')));
-    const unregister = (await stack.sandbox.requests()).find((r) => r.path.endsWith('/mobileNotification/unregisterToken'));
+    const unregister = (await ctx.stack.sandbox.requests()).find((r) => r.path.endsWith('/mobileNotification/unregisterToken'));
     assert.equal(unregister?.params[0]?.[1], STUDENTS.aisha.id);
   });
 
   it('renews an expired token from the kept credential', async () => {
-    const { page } = phone;
-    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
     await waitForSegment(page, 'home');
-    await stack.sandbox.expireTokens();
-    await stack.sandbox.clearRequests();
+    await ctx.stack.sandbox.expireTokens();
+    await ctx.stack.sandbox.clearRequests();
     await page.reload();
     await page.locator('page-home').waitFor();
     await page.waitForFunction(() => true);
@@ -91,8 +79,8 @@ describe('sign-in, staying signed in and signing out', () => {
   });
 
   it('a student whose profile cannot be read goes back to the sign-in page', async () => {
-    await signIn(phone.page, stack.appUrl, STUDENTS.carl);
-    await waitForSegment(phone.page, 'login', 20000);
+    await signIn(ctx.phone.page, ctx.stack.appUrl, STUDENTS.carl);
+    await waitForSegment(ctx.phone.page, 'login', 20000);
   });
 });
 
