@@ -1,5 +1,5 @@
 // Node 20's test runner takes no glob patterns: find the test files under the given folders ourselves.
-// Usage: node scripts/node-tests.mjs [--serial] [--db] folder...
+// Usage: node scripts/node-tests.mjs [--serial] [--db] folder-or-file...
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,7 +20,7 @@ function find(dir) {
   return out;
 }
 
-const files = folders.flatMap((f) => find(f)).sort();
+const files = folders.flatMap((f) => (statSync(f).isDirectory() ? find(f) : [f])).sort();
 if (files.length === 0) {
   console.log('# pass 0\n# fail 0');
   process.exit(0);

@@ -4,7 +4,7 @@ import { AppEvents } from '../core/events/app-events';
 import { HttpFailure } from '../core/http/http-failure';
 import { OstrelHttp } from '../core/http/ostrel-http';
 import { AppNav } from '../core/navigation/app-nav';
-import { LazyOverlays } from '../core/overlays/lazy-overlays';
+import { Overlays } from '../core/overlays/overlays';
 import { AppStorage } from '../core/storage/app-storage';
 import { STORE_BACKEND } from '../core/storage/store-backend';
 import { BadgeService } from '../platform/badge.service';
@@ -72,7 +72,7 @@ describe('MyApp', () => {
       providers: [
         CommonProvider,
         {
-          provide: LazyOverlays,
+          provide: Overlays,
           useValue: {
             toast: vi.fn(async (o: { message: string }) => {
               toasts.push(o.message);

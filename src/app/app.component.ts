@@ -4,7 +4,7 @@ import { statusText } from '../core/http/answers';
 import { HttpFailure } from '../core/http/http-failure';
 import { OstrelHttp } from '../core/http/ostrel-http';
 import { logError, logInfo } from '../core/log';
-import { LazyOverlays } from '../core/overlays/lazy-overlays';
+import { Overlays } from '../core/overlays/overlays';
 import { AppNav } from '../core/navigation/app-nav';
 import { AppStorage } from '../core/storage/app-storage';
 import { BadgeService } from '../platform/badge.service';
@@ -14,7 +14,8 @@ import { SplashScreenService } from '../platform/splash-screen.service';
 import { StatusBarService } from '../platform/status-bar.service';
 import { CommonProvider } from '../providers/common/common.provider';
 import { UserUtil, isTokenFailure } from '../providers/user-util/user-util';
-import { badgeCountFrom, rootPageFor, studentIdOf } from './root-page';
+import { studentIdOf } from '../providers/student-session/student-session';
+import { badgeCountFrom, rootPageFor } from './root-page';
 
 export const MOBILE_APP_ID = 'ZORVAN_CONNECT_STUDENT';
 const TOPIC_TIMEOUT_MS = 10000;
@@ -36,7 +37,7 @@ export class MyApp {
   private readonly http = inject(OstrelHttp);
   private readonly common = inject(CommonProvider);
   private readonly userUtil = inject(UserUtil);
-  private readonly overlays = inject(LazyOverlays);
+  private readonly overlays = inject(Overlays);
   private readonly storage = inject(AppStorage);
   private readonly push = inject(PushService);
   private readonly badge = inject(BadgeService);
@@ -199,7 +200,7 @@ export class MyApp {
   presentToast(msg: string): void {
     void this.overlays
       .toast({ message: msg, duration: 7000, position: 'bottom' })
-      .then((toast) => toast.onDidDismiss())
+      .then((toast) => toast.dismissed)
       .then(() => logInfo('Dismissed toast'));
   }
 

@@ -6,22 +6,25 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { PAGE_TABLE } from '../core/navigation/page-table';
 import { CommonProvider } from '../providers/common/common.provider';
 import { CustomUtil } from '../providers/custom-util/custom-util';
 import { UserUtil } from '../providers/user-util/user-util';
 import { MyApp } from './app.component';
 import { APP_ROUTES } from './app.routes';
+import { ROUTE_TABLE } from './route-table';
 import { AppErrorHandler } from './app-error-handler';
 
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, RouterModule.forRoot(APP_ROUTES)],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, RouterModule.forRoot(APP_ROUTES, { initialNavigation: 'disabled' })],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(withFetch()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: PAGE_TABLE, useValue: ROUTE_TABLE },
     CommonProvider,
     CustomUtil,
     UserUtil,

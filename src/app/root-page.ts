@@ -7,13 +7,6 @@ export function rootPageFor(profile: unknown): 'HomePage' | 'LoginPage' {
   return id !== null && id !== undefined ? 'HomePage' : 'LoginPage';
 }
 
-/** The student id to register and unregister push tokens with; an empty id registers nothing. */
-export function studentIdOf(profile: unknown): string | null {
-  if (!profile || typeof profile !== 'object') return null;
-  const id = (profile as { ZORVAN_ID?: unknown }).ZORVAN_ID;
-  return id === null || id === undefined || id === '' ? null : String(id);
-}
-
 /** Badge number from the notification page's event: only a positive count shows. */
 export function badgeCountFrom(data: unknown): number | null {
   const count = data && typeof data === 'object' ? (data as { count?: unknown }).count : undefined;

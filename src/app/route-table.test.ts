@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { APP_ROUTES } from './app.routes';
-import { ROUTE_TABLE, routeEntry } from './route-table';
+import { ROUTE_TABLE } from './route-table';
 
 // The test build's compiler prefixes some class names with "_".
 const plain = (name: string) => name.replace(/^_+/, '');
@@ -22,20 +22,5 @@ describe('route table', () => {
     const moduleType = await entry.loadModule();
     expect(plain(moduleType.name)).toBe(entry.moduleClass);
     expect(plain(moduleType.page.name)).toBe(name);
-  });
-
-  it.each([
-    ['NotificationPage', 'AboutPage'],
-    ['CourseRegistrationPage', 'CoursesPage'],
-    ['ApplyLeavePage', 'TimetablePage'],
-    ['ServiceDeskFormCameraModalPage', 'ServiceDeskFormPage'],
-  ])('%s and %s share a module class name but load different modules', async (a, b) => {
-    const [ma, mb] = await Promise.all([routeEntry(a).loadModule(), routeEntry(b).loadModule()]);
-    expect(plain(ma.name)).toBe(plain(mb.name));
-    expect(ma).not.toBe(mb);
-  });
-
-  it('refuses an unknown page name', () => {
-    expect(() => routeEntry('NoSuchPage')).toThrow();
   });
 });

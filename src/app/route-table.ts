@@ -1,12 +1,8 @@
-import { Type } from '@angular/core';
+import type { PageEntry, PageModuleType } from '../core/navigation/page-table';
 
-/** A page's module names its page component, so that a modal can show it with the module's injector. */
-export type PageModuleType = Type<unknown> & { readonly page: Type<unknown> };
+export type { PageModuleType };
 
-export interface RouteEntry {
-  /** The name by which every caller opens the page. */
-  readonly name: string;
-  readonly segment: string;
+export interface RouteEntry extends PageEntry {
   /** Where the module lies, relative to src/app, without extension. */
   readonly modulePath: string;
   /** Several modules share a class name; the path tells them apart. Never used for look-ups. */
@@ -16,7 +12,7 @@ export interface RouteEntry {
 }
 
 /** Every page that can be opened by name, each loaded on first use. */
-export const ROUTE_TABLE: readonly RouteEntry[] = [
+export const ROUTE_TABLE = [
   {
     name: 'AboutPage',
     segment: 'about',
@@ -385,12 +381,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     priority: 'low',
     loadModule: () => import('../pages/service-desk/form/form.module').then((m) => m.ServiceDeskFormPageModule),
   },
-];
+] as const satisfies readonly RouteEntry[];
 
-const byName = new Map(ROUTE_TABLE.map((e) => [e.name, e]));
+/** Every page name of the table; AppNav takes no other. */
+export type AppPageName = (typeof ROUTE_TABLE)[number]['name'];
 
-export function routeEntry(name: string): RouteEntry {
-  const entry = byName.get(name);
-  if (!entry) throw new Error(`Unknown page: ${name}`);
-  return entry;
+declare module '../core/navigation/page-table' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageRegistry extends Record<AppPageName, true> {}
 }

@@ -1,3 +1,5 @@
+import type { PageName } from '../../core/navigation/page-table';
+
 /** Keys of the service-desk list buttons, top to bottom. */
 export type ServiceDeskKey =
   | 'serviceDeskRequest'
@@ -33,7 +35,7 @@ const REQUEST_TYPES: Partial<Record<ServiceDeskKey, { requestType: string; reque
 export type ServiceDeskExtra = { notificationCount?: number } | { labelId: string };
 
 export interface PageTarget {
-  page: string;
+  page: PageName;
   params?: Record<string, unknown>;
 }
 

@@ -10,7 +10,8 @@ import {
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { routeEntry } from '../../app/route-table';
+import { PAGE_TABLE, PageEntry, PageName, TRANSIT_SEGMENT } from './page-table';
+import { TransitGate } from './transit-page';
 
 export type NavParamsData = Record<string, unknown>;
 
@@ -19,6 +20,9 @@ export const MODAL_PARAMS = new InjectionToken<NavParamsData>('MODAL_PARAMS');
 
 const STATE_KEY = 'navParams';
 
+/** Style classes of modals that do not fill the screen (global.css sizes them). */
+export type ModalClass = 'large-modal' | 'medium-modal';
+
 /**
  * Opens pages by name: push, set as root, pop, or show as a modal with its result. Names resolve through
  * the route table only; class names are mangled in production builds.
@@ -26,23 +30,29 @@ const STATE_KEY = 'navParams';
 @Injectable({ providedIn: 'root' })
 export class AppNav {
   private readonly navCtrl = inject(NavController);
-  private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly byName = new Map<string, PageEntry>(inject(PAGE_TABLE).map((e) => [e.name, e]));
   private readonly modules = new Map<string, NgModuleRef<unknown>>();
+  private readonly gate = inject(TransitGate);
 
-  push(name: string, params?: NavParamsData): Promise<boolean> {
+  push(name: PageName, params?: NavParamsData): Promise<boolean> {
     return this.navCtrl.navigateForward(this.url(name), { state: { [STATE_KEY]: params ?? {} } });
   }
 
-  async setRoot(name: string, params?: NavParamsData): Promise<boolean> {
+  /**
+   * Makes a new instance of the page the only one in the stack. Ionic would hand back a view still in the
+   * stack under the same address, with its old fields; passing through the empty transit page first
+   * destroys every view, the old one included.
+   */
+  async setRoot(name: PageName, params?: NavParamsData): Promise<boolean> {
     const url = this.url(name);
-    // The router ignores a navigation to the address it shows, and a new root must be a fresh page
-    // (the home button on the home page runs its entry again): pass through the empty route first.
-    if (this.router.url.split(/[?#]/)[0] === url) {
-      await this.navCtrl.navigateRoot('/', { animated: false, skipLocationChange: true });
+    const cleared = this.gate.next();
+    if (await this.navCtrl.navigateRoot('/' + TRANSIT_SEGMENT, { animated: false, skipLocationChange: true })) {
+      // Never hang a navigation on a missed lifecycle event.
+      await Promise.race([cleared, new Promise((r) => setTimeout(r, 1000))]);
     }
-    return this.navCtrl.navigateRoot(url, { state: { [STATE_KEY]: params ?? {} } });
+    return this.navCtrl.navigateRoot(url, { animated: false, state: { [STATE_KEY]: params ?? {} } });
   }
 
   pop(): Promise<boolean> {
@@ -50,9 +60,8 @@ export class AppNav {
   }
 
   /** Shows the named page as a modal and resolves with what it dismisses with. */
-  async openModal<R = unknown>(name: string, params: NavParamsData = {}, cssClass?: string): Promise<R | undefined> {
-    const entry = routeEntry(name);
-    const moduleType = await entry.loadModule();
+  async openModal<R = unknown>(name: PageName, params: NavParamsData = {}, cssClass?: ModalClass): Promise<R | undefined> {
+    const moduleType = await this.entry(name).loadModule();
     let moduleRef = this.modules.get(name);
     if (!moduleRef) {
       moduleRef = createNgModule(moduleType, this.injector);
@@ -68,8 +77,19 @@ export class AppNav {
     return data;
   }
 
-  private url(name: string): string {
-    return '/' + routeEntry(name).segment;
+  /** Closes the modal on top, handing `data` to its opener. */
+  dismissModal(data?: unknown): Promise<boolean> {
+    return this.modalCtrl.dismiss(data);
+  }
+
+  private entry(name: PageName): PageEntry {
+    const entry = this.byName.get(name);
+    if (!entry) throw new Error(`Unknown page: ${name}`);
+    return entry;
+  }
+
+  private url(name: PageName): string {
+    return '/' + this.entry(name).segment;
   }
 }
 

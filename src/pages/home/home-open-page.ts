@@ -1,9 +1,10 @@
+import type { PageName } from '../../core/navigation/page-table';
 import { PageTarget, serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
 
 /** What a home control's key leads to: a page to push, the check-in site, or nothing. */
 export type HomeAction = { kind: 'push'; target: PageTarget } | { kind: 'tav' } | { kind: 'none' };
 
-const WITH_COUNT: Record<string, string> = {
+const WITH_COUNT: Record<string, PageName> = {
   academic: 'AcademicPage',
   residential: 'ResidentialPage',
   financial: 'FinancialPage',

@@ -1,7 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { AppEvents } from '../../core/events/app-events';
 import { OstrelHttp, UPLOAD_TIMEOUT_MS } from '../../core/http/ostrel-http';
 import { logError, logInfo, logWarn } from '../../core/log';
@@ -32,8 +30,6 @@ const NO_PHOTO = 'assets/imgs/no_photo.png';
 export class HomePage {
   private readonly nav = inject(AppNav);
   private readonly events = inject(AppEvents);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly storage = inject(AppStorage);
   private readonly http = inject(OstrelHttp);
@@ -108,7 +104,7 @@ export class HomePage {
   }
 
   presentAlert(message: string): void {
-    this.customUtil.presentAlert(message, this.alertCtrl);
+    void this.customUtil.presentAlert(message);
   }
 
   openTav(): void {
@@ -195,7 +191,7 @@ export class HomePage {
   }
 
   private toast(message: string): void {
-    this.customUtil.presentToast(message, this.toastCtrl);
+    this.customUtil.presentToast(message);
   }
 }
 

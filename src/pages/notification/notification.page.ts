@@ -1,8 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { studentIdOf } from '../../app/root-page';
+import { studentIdOf } from '../../providers/student-session/student-session';
 import { serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
 import { AppEvents } from '../../core/events/app-events';
 import { asRows } from '../../core/http/answers';
@@ -42,7 +41,6 @@ export class NotificationPage {
   private readonly events = inject(AppEvents);
   private readonly nav = inject(AppNav);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly service = inject(NotificationService);
 
   readonly notificationList = signal<NotificationRow[]>([]);
@@ -123,7 +121,7 @@ export class NotificationPage {
     }
     if (!rows) {
       // Also the native query's error object for an invalid token: a failed read, not a sign-out.
-      this.customUtil.presentToastNoNetwork(this.toastCtrl);
+      this.customUtil.presentToastNoNetwork();
       await this.loadNotificationFromCache();
       this.dismissLoader();
       return;
@@ -209,7 +207,7 @@ export class NotificationPage {
   }
 
   presentToast(text: string): void {
-    this.customUtil.presentToast(text, this.toastCtrl);
+    this.customUtil.presentToast(text);
   }
 
   protected isRead(row: NotificationRow): boolean {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LazyOverlays } from '../../core/overlays/lazy-overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { CommonProvider } from './common.provider';
 
 describe('CommonProvider', () => {
@@ -10,7 +10,7 @@ describe('CommonProvider', () => {
   beforeEach(() => {
     alerts = [];
     TestBed.configureTestingModule({
-      providers: [CommonProvider, { provide: LazyOverlays, useValue: { alert: vi.fn(async (o: unknown) => alerts.push(o)) } }],
+      providers: [CommonProvider, { provide: Overlays, useValue: { alert: vi.fn(async (o: unknown) => alerts.push(o)) } }],
     });
     common = TestBed.inject(CommonProvider);
   });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { encodeComponent as enc, fillTemplate } from '../../core/http/encoding';
-import { LazyOverlays } from '../../core/overlays/lazy-overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { settings } from '../../settings/settings';
 import { PATHS } from './endpoints';
 import { SqlCatalogue } from './sql-catalogue';
@@ -12,7 +12,7 @@ import { SqlCatalogue } from './sql-catalogue';
 @Injectable()
 export class CommonProvider extends SqlCatalogue {
   /** The alert facility of handleErrorAlert. */
-  readonly alertCtrl = inject(LazyOverlays);
+  readonly alertCtrl = inject(Overlays);
 
   readonly webHostUrl = settings.webHostUrl;
   readonly webHostUrlOstrelAzure = settings.webHostUrlOstrelAzure;

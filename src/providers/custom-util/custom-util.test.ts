@@ -1,27 +1,30 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { Overlays } from '../../core/overlays/overlays';
 import { CustomUtil } from './custom-util';
 
 describe('CustomUtil', () => {
-  const util = new CustomUtil();
-  const controller = () => {
-    const present = vi.fn(async () => undefined);
-    const create = vi.fn(async () => ({ present }));
-    return { ctrl: { create } as unknown as ToastController & AlertController, create, present };
-  };
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  function setUp() {
+    const overlays = {
+      toast: vi.fn(async () => ({ dismissed: Promise.resolve() })),
+      alert: vi.fn(async () => ({ role: 'cancel' })),
+      confirm: vi.fn(async () => true),
+      loading: vi.fn(async () => ({ dismiss: async () => undefined })),
+    };
+    TestBed.configureTestingModule({ providers: [CustomUtil, { provide: Overlays, useValue: overlays }] });
+    return { util: TestBed.inject(CustomUtil), overlays };
+  }
 
-  it.each<[string, (ctrl: ToastController & AlertController) => void, object]>([
-    ['presentToast', (c) => util.presentToast('Saved.', c), { message: 'Saved.', duration: 3000, position: 'bottom' }],
-    ['presentToastNoNetwork', (c) => util.presentToastNoNetwork(c), { message: 'No Network Connection', duration: 3000, position: 'bottom' }],
-    ['presentToastInvalidLogin', (c) => util.presentToastInvalidLogin(c), { message: 'Invalid login', duration: 3000, position: 'bottom' }],
-    ['presentAlert', (c) => util.presentAlert('Done', c), { message: 'Done', buttons: ['OK'] }],
-  ])('%s shows its message at once', async (_l, show, options) => {
-    const { ctrl, create, present } = controller();
-    show(ctrl);
-    await settle();
-    expect(create).toHaveBeenCalledWith(options);
-    expect(present).toHaveBeenCalledTimes(1);
+  it.each<[string, (u: CustomUtil) => unknown, string, object]>([
+    ['presentToast', (u) => u.presentToast('Saved.'), 'toast', { message: 'Saved.', duration: 3000, position: 'bottom' }],
+    ['presentToast with a duration', (u) => u.presentToast('Offline', 5000), 'toast', { message: 'Offline', duration: 5000, position: 'bottom' }],
+    ['presentToastNoNetwork', (u) => u.presentToastNoNetwork(), 'toast', { message: 'No Network Connection', duration: 3000, position: 'bottom' }],
+    ['presentToastInvalidLogin', (u) => u.presentToastInvalidLogin(), 'toast', { message: 'Invalid login', duration: 3000, position: 'bottom' }],
+    ['presentAlert', (u) => u.presentAlert('Done'), 'alert', { header: undefined, message: 'Done', buttons: ['OK'] }],
+    ['presentLoading', (u) => u.presentLoading('Loading...'), 'loading', { message: 'Loading...' }],
+  ])('%s shows its message', (_l, show, kind, options) => {
+    const { util, overlays } = setUp();
+    show(util);
+    expect(overlays[kind as keyof typeof overlays]).toHaveBeenCalledWith(options);
   });
 });

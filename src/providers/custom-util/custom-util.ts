@@ -1,26 +1,44 @@
-import { Injectable } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, inject } from '@angular/core';
+import { AlertOutcome, LoadingHandle, Overlays } from '../../core/overlays/overlays';
 
-/** The app's standard toasts and alerts; the caller passes its own toast or alert facility. */
+/** The app's standard messages: every page shows its toasts, alerts and loading overlays through here. */
 @Injectable()
 export class CustomUtil {
+  private readonly overlays = inject(Overlays);
+
   readonly noNetworkToast = 'No Network Connection';
   readonly invalidLoginToast = 'Invalid login';
 
-  presentToast(msg: string, toastCtrl: ToastController): void {
-    void toastCtrl.create({ message: msg, duration: 3000, position: 'bottom' }).then((t) => t.present());
+  /** A toast at the bottom, 3000 ms unless told otherwise. */
+  presentToast(msg: string, duration = 3000): void {
+    void this.overlays.toast({ message: msg, duration, position: 'bottom' });
   }
 
-  presentAlert(msg: string, alertCtrl: AlertController): void {
-    void alertCtrl.create({ message: msg, buttons: ['OK'] }).then((a) => a.present());
+  /** A message with an "OK" button; resolves once it is dismissed. */
+  presentAlert(msg: string, header?: string): Promise<AlertOutcome> {
+    return this.overlays.alert({ header, message: msg, buttons: ['OK'] });
   }
 
-  presentToastNoNetwork(toastCtrl: ToastController): void {
-    this.presentToast(this.noNetworkToast, toastCtrl);
+  presentToastNoNetwork(): void {
+    this.presentToast(this.noNetworkToast);
   }
 
-  presentToastInvalidLogin(toastCtrl: ToastController): void {
-    this.presentToast(this.invalidLoginToast, toastCtrl);
+  presentToastInvalidLogin(): void {
+    this.presentToast(this.invalidLoginToast);
+  }
+
+  /** An alert with a cancel and a confirm button; true when confirmed. */
+  confirm(message: string, confirmText: string, cancelText: string, header?: string): Promise<boolean> {
+    return this.overlays.confirm({ header, message, cancelText, confirmText });
+  }
+
+  /** Any other alert: buttons with handlers, inputs, roles. */
+  alert(options: Parameters<Overlays['alert']>[0]): Promise<AlertOutcome> {
+    return this.overlays.alert(options);
+  }
+
+  /** A loading overlay with a message; dismiss it whenever the work ends, even before it shows. */
+  presentLoading(message: string): Promise<LoadingHandle> {
+    return this.overlays.loading({ message });
   }
 }
