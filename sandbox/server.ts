@@ -7,6 +7,12 @@ import { createDatabase } from './db.ts';
 import { CORS_HEADERS, HttpError, matchPath, parseForm, readBody, safeDecode, send, sendJson, type FormFields } from './http-util.ts';
 import { loggableValue, type LoggedRequest } from './request-log.ts';
 import { authRoutes } from './routes/auth.ts';
+import { academicRecordsRoutes } from './routes/academic-records.ts';
+import { academicRegistrationRoutes } from './routes/academic-registration.ts';
+import { attendanceRoutes } from './routes/attendance.ts';
+import { serviceDeskRoutes } from './routes/service-desk.ts';
+import { faqRoutes } from './routes/faq.ts';
+import { studentAffairsRoutes } from './routes/student-affairs.ts';
 import { controlRoutes } from './routes/control.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { photoRoutes } from './routes/photo.ts';
@@ -38,7 +44,20 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-export const routes: Route[] = [...authRoutes, ...notificationRoutes, ...photoRoutes, ...pushRoutes, ...controlRoutes, ...webPageRoutes];
+export const routes: Route[] = [
+  ...authRoutes,
+  ...notificationRoutes,
+  ...photoRoutes,
+  ...pushRoutes,
+  ...controlRoutes,
+  ...webPageRoutes,
+  ...academicRecordsRoutes,
+  ...academicRegistrationRoutes,
+  ...attendanceRoutes,
+  ...serviceDeskRoutes,
+  ...faqRoutes,
+  ...studentAffairsRoutes,
+];
 
 const FAULT_PAGE = '<!DOCTYPE html><html><head><title>Error</title></head><body><h1>Service unavailable</h1></body></html>';
 

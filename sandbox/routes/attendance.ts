@@ -1,0 +1,4 @@
+// Endpoints of the attendance pages.
+import type { Route } from './route.ts';
+
+export const attendanceRoutes: Route[] = [];

@@ -1,0 +1,4 @@
+// Endpoints of the faq pages.
+import type { Route } from './route.ts';
+
+export const faqRoutes: Route[] = [];

@@ -1,0 +1,4 @@
+// Endpoints of the student-affairs pages.
+import type { Route } from './route.ts';
+
+export const studentAffairsRoutes: Route[] = [];
