@@ -14,7 +14,7 @@ import { SplashScreenService } from '../platform/splash-screen.service';
 import { StatusBarService } from '../platform/status-bar.service';
 import { CommonProvider } from '../providers/common/common.provider';
 import { UserUtil, isTokenFailure } from '../providers/user-util/user-util';
-import { studentIdOf } from '../providers/student-session/student-session';
+import { StudentSession, studentIdOf } from '../providers/student-session/student-session';
 import { badgeCountFrom, rootPageFor } from './root-page';
 
 export const MOBILE_APP_ID = 'ZORVAN_CONNECT_STUDENT';
@@ -42,6 +42,7 @@ export class MyApp {
   private readonly push = inject(PushService);
   private readonly badge = inject(BadgeService);
   private readonly nav = inject(AppNav);
+  private readonly session = inject(StudentSession);
 
   readonly mobileAppId = MOBILE_APP_ID;
   /** Unset until the platform is ready and the profile has been read. */
@@ -73,10 +74,9 @@ export class MyApp {
   }
 
   updateBadge(): void {
-    this.userUtil.getToken(this.storage, this.http, this.common).then(
+    this.session.token().then(
       async (token) => {
-        const profile = await this.storage.get('profile').catch(() => null);
-        const id = studentIdOf(profile);
+        const id = await this.session.studentId();
         if (!token || id === null) return this.badge.clear();
         const count = await this.userUtil.getNotificationCount(this.common, this.http, this.storage, token, id);
         return count ? this.badge.set(count) : this.badge.clear();

@@ -3,7 +3,10 @@ import { OstrelHttp } from '../../core/http/ostrel-http';
 import { logError } from '../../core/log';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CommonProvider } from '../../providers/common/common.provider';
+import { isSignedInProfile } from '../../providers/student-session/student-session';
 import { UserUtil, isTokenFailure } from '../../providers/user-util/user-util';
+
+export { isSignedInProfile };
 
 export type Profile = Record<string, unknown> & { ZORVAN_ID: unknown };
 
@@ -31,11 +34,6 @@ export type EntryOutcome =
   | 'no-token'
   | 'invalid-login'
   | 'offline';
-
-/** A stored record counts as a signed-in student while its `ZORVAN_ID` is there (the empty text too). */
-export function isSignedInProfile(value: unknown): value is Profile {
-  return !!value && typeof value === 'object' && !Array.isArray(value) && (value as Profile).ZORVAN_ID != null;
-}
 
 /** The stored count while offline; anything but a number gives 0. */
 export function offlineCount(stored: unknown): number {

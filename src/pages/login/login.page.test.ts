@@ -58,7 +58,7 @@ describe('LoginPage.onSubmit', () => {
     published = [];
     secure = new MemorySecureStorage();
     dismissed = vi.fn(async () => true);
-    const overlay = { present: async () => undefined, dismiss: dismissed, onDidDismiss: () => new Promise(() => undefined) };
+    const overlay = { present: async () => undefined, dismiss: dismissed, onDidDismiss: () => new Promise(() => undefined), onWillDismiss: () => new Promise(() => undefined) };
     TestBed.configureTestingModule({
       providers: [
         FormBuilder,

@@ -1,14 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { AppEvents } from '../../core/events/app-events';
 import { errorOf } from '../../core/http/answers';
 import { logError, logInfo } from '../../core/log';
 import { injectNavParams } from '../../core/navigation/app-nav';
 import { AppStorage } from '../../core/storage/app-storage';
 import { BrowserService } from '../../platform/browser.service';
+import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { AuthenticateAnswer } from '../../providers/user-util/user-util';
 import { settings } from '../../settings/settings';
 import { answerKind, checkSignInForm, usernameRegexFor } from './login-flow';
@@ -25,10 +23,8 @@ const RETRY_FAILED = 'Error logging you in. Please try again later. ';
 export class LoginPage {
   private readonly fb = inject(FormBuilder);
   private readonly loginService = inject(LoginService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly events = inject(AppEvents);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly util = inject(CustomUtil);
   private readonly storage = inject(AppStorage);
   private readonly browser = inject(BrowserService);
 
@@ -53,13 +49,18 @@ export class LoginPage {
     this.browser.openExternal(settings.portalHostUrl + 'doc/ZorvanLink_support.pdf');
   }
 
+  /** Alerts wait for the loading overlay to have gone: two overlays leaving at once can hide the page. */
+  private loadingGone: Promise<void> = Promise.resolve();
+
   async onSubmit(value: { username?: string; password?: string }): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Logging In...' });
-    await loading.present();
+    let gone!: () => void;
+    this.loadingGone = new Promise((resolve) => (gone = resolve));
+    const loading = await this.util.presentLoading('Logging In...');
     try {
       await this.signIn((value.username ?? '') + '@' + settings.studentEmailDomain, value.password ?? '');
     } finally {
-      void loading.dismiss();
+      await loading.dismiss();
+      gone();
     }
   }
 
@@ -119,13 +120,10 @@ export class LoginPage {
   }
 
   private presentToast(message: string): void {
-    void this.toastCtrl.create({ message, duration: 7000, position: 'bottom' }).then((toast) => {
-      void toast.onDidDismiss().then(() => logInfo('Dismissed toast'));
-      return toast.present();
-    });
+    void this.util.presentToast(message, 7000).then(() => logInfo('Dismissed toast'));
   }
 
   private presentAlert(message: string): void {
-    void this.alertCtrl.create({ message, buttons: ['OK'] }).then((a) => a.present());
+    void this.loadingGone.then(() => this.util.presentAlert(message));
   }
 }

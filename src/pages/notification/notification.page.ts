@@ -1,18 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { studentIdOf } from '../../providers/student-session/student-session';
 import { serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
 import { AppEvents } from '../../core/events/app-events';
-import { asRows } from '../../core/http/answers';
-import { OstrelHttp } from '../../core/http/ostrel-http';
 import { logInfo, logWarn } from '../../core/log';
 import { AppNav } from '../../core/navigation/app-nav';
-import { AppStorage } from '../../core/storage/app-storage';
-import { CommonProvider } from '../../providers/common/common.provider';
+import type { LoadingHandle } from '../../core/overlays/overlays';
+import { SavedCopies } from '../../providers/ostrel-client/saved-copies';
 import { NotificationRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { UserUtil, isTokenFailure } from '../../providers/user-util/user-util';
+import { StudentSession } from '../../providers/student-session/student-session';
+import { isTokenFailure } from '../../providers/user-util/user-util';
 import { DayGroup, blankDescriptions, groupByDay, isShownRead, seqKey, unreadCount } from './notification-list';
 import { NotificationService } from './notification.service';
 
@@ -22,10 +19,6 @@ export const DEFAULT_ICON = 'assets/imgs/notification/boy.png';
 const LOAD_FAILED = 'Unable to retrieve notification. Please try again later!';
 const SEND_FAILED = 'Something went wrong.';
 
-interface Overlay {
-  dismiss(): Promise<unknown>;
-}
-
 @Component({
   selector: 'page-notification',
   standalone: false,
@@ -33,14 +26,11 @@ interface Overlay {
   styleUrl: './notification.page.css',
 })
 export class NotificationPage {
-  private readonly storage = inject(AppStorage);
-  private readonly http = inject(OstrelHttp);
-  private readonly common = inject(CommonProvider);
-  private readonly userUtil = inject(UserUtil);
+  private readonly session = inject(StudentSession);
+  private readonly copies = inject(SavedCopies);
   private readonly customUtil = inject(CustomUtil);
   private readonly events = inject(AppEvents);
   private readonly nav = inject(AppNav);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly service = inject(NotificationService);
 
   readonly notificationList = signal<NotificationRow[]>([]);
@@ -49,7 +39,7 @@ export class NotificationPage {
   readonly readList = signal<readonly string[]>([]);
   readonly notificationCount = signal(0);
   zorvanId: string | undefined;
-  loader: Overlay | undefined;
+  loader: LoadingHandle | undefined;
   readonly fabButtonOpened = signal(false);
 
   protected readonly defaultIcon = DEFAULT_ICON;
@@ -68,42 +58,35 @@ export class NotificationPage {
 
   async loadNotification(): Promise<void> {
     try {
-      const loader = await this.loadingCtrl.create({ message: 'Loading Notification' });
-      const presented = loader.present();
-      // An overlay dismissed before it has finished presenting would stay on screen.
-      this.loader = { dismiss: () => presented.then(() => loader.dismiss(), () => loader.dismiss()) };
-      let token: string;
-      try {
-        token = await this.userUtil.getToken(this.storage, this.http, this.common);
-      } catch (failure) {
-        // Anything but a token failure is a load that could not start.
-        if (!isTokenFailure(failure)) throw failure;
-        this.dismissLoader();
-        if (failure.reason === 'invalid login') {
-          this.userUtil.doLogout(this.events, this.storage);
-          return;
-        }
-        // Offline: the stored copy, silently.
-        await this.loadNotificationFromCache();
-        return;
-      }
-      const profile = await this.storage.get('profile').catch(() => null);
-      const id = studentIdOf(profile);
-      if (id === null) {
-        this.dismissLoader();
-        logWarn('No profile found for the notification list.');
-        return;
-      }
-      this.zorvanId = id;
-      await this.loadNotificationList(token, id);
+      this.loader = await this.customUtil.presentLoading('Loading Notification');
     } catch {
-      this.dismissLoader();
       this.presentToast(LOAD_FAILED);
+      return;
     }
+    let id: string | null;
+    let token: string;
+    try {
+      token = await this.session.token();
+      id = await this.session.studentId();
+    } catch (failure) {
+      this.dismissLoader();
+      if (this.session.signOutOn(failure)) return;
+      // Offline: the stored copy, silently.
+      if (isTokenFailure(failure)) return this.loadNotificationFromCache();
+      this.presentToast(LOAD_FAILED);
+      return;
+    }
+    if (id === null) {
+      this.dismissLoader();
+      logWarn('No profile found for the notification list.');
+      return;
+    }
+    this.zorvanId = id;
+    await this.loadNotificationList(token, id);
   }
 
   async loadNotificationList(token: string, zorvanId: string): Promise<void> {
-    let request: Promise<unknown>;
+    let request: Promise<NotificationRow[]>;
     try {
       request = this.service.loadList(token, zorvanId);
     } catch {
@@ -112,15 +95,12 @@ export class NotificationPage {
       this.dismissLoader();
       return;
     }
-    let rows: NotificationRow[] | null;
+    let rows: NotificationRow[];
     try {
-      rows = asRows<NotificationRow & Record<string, unknown>>(await request);
-    } catch (err) {
-      logWarn('Unable to load the notification list.', err);
-      rows = null;
-    }
-    if (!rows) {
+      rows = await request;
+    } catch (failure) {
       // Also the native query's error object for an invalid token: a failed read, not a sign-out.
+      logWarn('Unable to load the notification list.', failure);
       this.customUtil.presentToastNoNetwork();
       await this.loadNotificationFromCache();
       this.dismissLoader();
@@ -132,18 +112,11 @@ export class NotificationPage {
     this.loadNotificationDate();
     this.dismissLoader();
     // The copy that the offline paths read.
-    void this.storage.set(OFFLINE_COPY_KEY, rows).catch(() => logWarn('Unable to keep the notification list.'));
+    this.copies.keep(OFFLINE_COPY_KEY, rows);
   }
 
   async loadNotificationFromCache(): Promise<void> {
-    let copy: unknown;
-    try {
-      copy = await this.storage.get(OFFLINE_COPY_KEY);
-    } catch {
-      logWarn('Unable to read the stored notification list.');
-      copy = null;
-    }
-    this.notificationList.set(asRows<NotificationRow & Record<string, unknown>>(copy) ?? []);
+    this.notificationList.set((await this.copies.read<NotificationRow>(OFFLINE_COPY_KEY)) ?? []);
     this.loadNotificationDate();
   }
 

@@ -1,19 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { isSuccess } from '../../core/http/answers';
-import { encodeComponent } from '../../core/http/encoding';
 import { DEFAULT_TIMEOUT_MS, OstrelHttp } from '../../core/http/ostrel-http';
 import { CommonProvider } from '../../providers/common/common.provider';
+import { NotificationRow } from '../../providers/common/sql/rows';
+import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
 
 /** Server calls of the notification page. */
 @Injectable()
 export class NotificationService {
   private readonly http = inject(OstrelHttp);
   private readonly common = inject(CommonProvider);
+  private readonly client = inject(OstrelClient);
 
-  /** The student's notifications, newest first; the raw answer, for the caller to check. */
-  loadList(ostrelToken: string, zorvanId: string): Promise<unknown> {
+  /** The student's notifications, newest first; rejects with a QueryFailure. */
+  loadList(ostrelToken: string, zorvanId: string): Promise<NotificationRow[]> {
     const sql = this.common.getSelectNotificationStudentQuery(zorvanId);
-    return this.http.getJson(this.common.getNativeQueryUrl(ostrelToken) + encodeComponent(sql), DEFAULT_TIMEOUT_MS);
+    return this.client.rows<NotificationRow>(sql, { token: ostrelToken });
   }
 
   /** Resolves true when the server took the mark (status 1 or "1"); rejects when no answer came. */

@@ -2,16 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { AlertOutcome, LoadingHandle, Overlays } from '../../core/overlays/overlays';
 
 /** The app's standard messages: every page shows its toasts, alerts and loading overlays through here. */
-@Injectable()
+// Also listed by the root module; provided in root so that any injector (tests, modals) finds it.
+@Injectable({ providedIn: 'root' })
 export class CustomUtil {
   private readonly overlays = inject(Overlays);
 
   readonly noNetworkToast = 'No Network Connection';
   readonly invalidLoginToast = 'Invalid login';
 
-  /** A toast at the bottom, 3000 ms unless told otherwise. */
-  presentToast(msg: string, duration = 3000): void {
-    void this.overlays.toast({ message: msg, duration, position: 'bottom' });
+  /** A toast at the bottom, 3000 ms unless told otherwise; settles when it has closed. */
+  presentToast(msg: string, duration = 3000): Promise<void> {
+    return this.overlays.toast({ message: msg, duration, position: 'bottom' }).then(
+      (t) => t.dismissed,
+      () => undefined,
+    );
   }
 
   /** A message with an "OK" button; resolves once it is dismissed. */
@@ -20,11 +24,11 @@ export class CustomUtil {
   }
 
   presentToastNoNetwork(): void {
-    this.presentToast(this.noNetworkToast);
+    void this.presentToast(this.noNetworkToast);
   }
 
   presentToastInvalidLogin(): void {
-    this.presentToast(this.invalidLoginToast);
+    void this.presentToast(this.invalidLoginToast);
   }
 
   /** An alert with a cancel and a confirm button; true when confirmed. */

@@ -1,12 +1,11 @@
 import { Component, DOCUMENT, OnDestroy, OnInit, SecurityContext, inject, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { logError, logInfo, logWarn } from '../../../core/log';
 import { injectNavParams } from '../../../core/navigation/app-nav';
 import { CameraService, PickedFile, PictureOptions } from '../../../platform/camera.service';
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
+import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { settings } from '../../../settings/settings';
 import { PREVIEW_REFUSED_TOAST, previewUploadOutcome, previewUploadUrl } from './profile-photo-preview-modal-upload';
 
@@ -26,8 +25,7 @@ export interface PreviewResult {
 export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
   private readonly camera = inject(CameraService);
   private readonly transfer = inject(FileTransferService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly util = inject(CustomUtil);
   private readonly modalCtrl = inject(ModalController);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly doc = inject(DOCUMENT);
@@ -71,8 +69,7 @@ export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
   async confirm(): Promise<void> {
     const picked = this.picked;
     if (!this.imageURI() || !this.sanitizedImageURI() || !picked) return;
-    const loading = await this.loadingCtrl.create({ message: 'Uploading . . .' });
-    await loading.present();
+    const loading = await this.util.presentLoading('Uploading . . .');
     // The file transfer takes absolute addresses only; a host setting may be relative to the app's origin.
     const url = absoluteUrl(previewUploadUrl(settings.photoUploadHostUrl, String(this.params['ostrelToken'])), this.doc.baseURI);
     try {
@@ -119,7 +116,7 @@ export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
   }
 
   private toast(message: string): void {
-    void this.toastCtrl.create({ message, duration: 3000, position: 'bottom' }).then((t) => t.present());
+    void this.util.presentToast(message);
   }
 }
 

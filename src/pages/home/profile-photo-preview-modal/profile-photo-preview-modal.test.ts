@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MODAL_PARAMS } from '../../../core/navigation/app-nav';
 import { CameraService, PickedFile } from '../../../platform/camera.service';
@@ -13,6 +11,7 @@ import {
   previewUploadOutcome,
   previewUploadUrl,
 } from './profile-photo-preview-modal-upload';
+import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { ProfilePhotoPreviewModalPage } from './profile-photo-preview-modal.page';
 
 describe('previewUploadUrl', () => {
@@ -82,10 +81,12 @@ describe('ProfilePhotoPreviewModalPage', () => {
         { provide: CameraService, useValue: { pickFile } },
         { provide: FileTransferService, useValue: { upload } },
         { provide: ModalController, useValue: { dismiss } },
-        { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
         {
-          provide: ToastController,
-          useValue: { create: vi.fn(async (o: { message: string }) => ({ present: () => void toasts.push(o.message) })) },
+          provide: CustomUtil,
+          useValue: {
+            presentLoading: vi.fn(async () => overlay),
+            presentToast: vi.fn(async (message: string) => void toasts.push(message)),
+          },
         },
       ],
     });
@@ -134,7 +135,8 @@ describe('ProfilePhotoPreviewModalPage', () => {
       { fileKey: 'ionicfile', fileName: 'ionicfile', mimeType: 'image/jpeg' },
     );
     expect(upload.mock.calls[0][1]).toContain('/OstrelService/ostrelService/a+b/c/uploadProfilePhoto?filename=image1.jpg');
-    expect(overlay.present).toHaveBeenCalled();
+    expect(TestBed.inject(CustomUtil).presentLoading).toHaveBeenCalledWith('Uploading . . .');
+    expect(overlay.dismiss).toHaveBeenCalled();
   });
 
   it.each([
