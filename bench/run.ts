@@ -13,6 +13,7 @@ import {
   type BundleStats,
   type Metafile,
 } from './bundle-stats.ts';
+import { lighthouseFigures } from './lighthouse-run.ts';
 import { launch, timeToForm, type FormProbe } from './page-timing.ts';
 import { serveStatic, servicePaths } from './static-server.ts';
 
@@ -149,6 +150,21 @@ async function main(): Promise<void> {
       `${signed(app.initialJs.gzip / blank.initialJs.gzip - 1)} gzip)`,
   );
   if (verdict !== 'MET') explain(app, blank);
+  await lighthouseTable();
+}
+
+async function lighthouseTable(): Promise<void> {
+  console.log('\n== Lighthouse, default mobile run (slow 4G, 4x CPU, simulated), builds served with gzip');
+  const notServed = servicePaths(join(ROOT, 'proxy.conf.json'));
+  const [app, blank] = await lighthouseFigures(TARGETS.map((t) => join(t.outDir, 'browser')), notServed);
+  const s = (ms: number) => (ms / 1000).toFixed(1) + ' s';
+  printTable([
+    ['performance score', String(app.score), String(blank.score), ''],
+    ['first paint', s(app.firstPaintMs), s(blank.firstPaintMs), ratio(app.firstPaintMs, blank.firstPaintMs)],
+    ['largest paint', s(app.largestPaintMs), s(blank.largestPaintMs), ratio(app.largestPaintMs, blank.largestPaintMs)],
+  ]);
+  const met = app.firstPaintMs <= blank.firstPaintMs * GOAL && app.largestPaintMs <= blank.largestPaintMs * GOAL;
+  console.log(`Goal, first and largest paint within 10 % of the blank page's: ${met ? 'MET' : 'NOT MET'}`);
 }
 
 main().catch((e: unknown) => {

@@ -3,6 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 import { CONTENT_TYPES as TYPES, servicePaths } from '../e2e/app-server.ts';
 
 export { servicePaths };
@@ -14,7 +15,8 @@ export interface Served {
   close(): Promise<void>;
 }
 
-export function serveStatic(root: string, notServed: string[] = []): Promise<Served> {
+/** `gzip`: compress every answer for a client that accepts it, as a real web host would. */
+export function serveStatic(root: string, notServed: string[] = [], gzip = false): Promise<Served> {
   const base = normalize(root) + sep;
   const server = http.createServer((req, res) => {
     let path: string;
@@ -36,7 +38,13 @@ export function serveStatic(root: string, notServed: string[] = []): Promise<Ser
       return;
     }
     const chosen = isFile ? file : join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(chosen)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    const type = TYPES[extname(chosen)] ?? 'application/octet-stream';
+    if (gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      createReadStream(chosen).pipe(createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
     createReadStream(chosen).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Badge } from '@capawesome/capacitor-badge';
+import type { BadgePlugin } from '@capawesome/capacitor-badge';
+import { isNativePlatform, lazyPlugin } from './native-platform';
+
+const Badge = lazyPlugin<BadgePlugin>(() => import('@capawesome/capacitor-badge').then((m) => m.Badge));
 import { logWarn } from '../core/log';
 
 interface BadgingNavigator {
@@ -23,7 +25,7 @@ export class BadgeService {
     const value = Math.floor(count);
     this.last = value;
     try {
-      if (Capacitor.isNativePlatform()) await Badge.set({ count: value });
+      if (isNativePlatform()) await Badge.set({ count: value });
       else await badgingNavigator()?.setAppBadge?.(value);
     } catch {
       logWarn('App badge not set.');
@@ -33,7 +35,7 @@ export class BadgeService {
   async clear(): Promise<void> {
     this.last = 0;
     try {
-      if (Capacitor.isNativePlatform()) await Badge.clear();
+      if (isNativePlatform()) await Badge.clear();
       else await badgingNavigator()?.clearAppBadge?.();
     } catch {
       logWarn('App badge not cleared.');

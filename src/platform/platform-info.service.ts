@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform, nativePlatform } from './native-platform';
 
 export type PlatformName = 'android' | 'ios' | '';
 
@@ -20,11 +20,11 @@ export class PlatformInfo {
   }
 
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativePlatform();
   }
 
   platformName(): PlatformName {
-    const name = Capacitor.getPlatform();
+    const name = nativePlatform();
     return name === 'android' || name === 'ios' ? name : '';
   }
 }

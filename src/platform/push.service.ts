@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { settings } from '../settings/settings';
 import { NativePushClient } from './native-push-client';
+import { isNativePlatform, lazyPlugin } from './native-platform';
 import type { MessageHandler, PushBackend, PushErrorHandler, TokenHandler } from './push-dispatch';
 import { WebPushClient } from './web-push-client';
 
@@ -14,7 +14,11 @@ export function webPushBaseUrl(configured: string): string {
 }
 
 function createBackend(): PushBackend {
-  if (Capacitor.isNativePlatform()) return new NativePushClient(PushNotifications);
+  if (isNativePlatform()) {
+    return new NativePushClient(
+      lazyPlugin<PushNotificationsPlugin>(() => import('@capacitor/push-notifications').then((m) => m.PushNotifications)),
+    );
+  }
   return new WebPushClient({
     baseUrl: webPushBaseUrl(settings.webPushServiceUrl),
     fetch: (url, init) => fetch(url, init),

@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { isNativePlatform, lazyPlugin } from './native-platform';
+
+const NativeSecureStorage = lazyPlugin<SecureStoragePlugin>(() =>
+  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+);
 import { IdbVaultBackend } from './idb-vault-backend';
 import { MemoryVaultBackend, SecureValueError, SecureVault } from './secure-vault';
 
@@ -10,7 +14,7 @@ export class SecureStorage {
   private vaultOnce?: SecureVault;
 
   async get<T>(key: string): Promise<T | null> {
-    if (!Capacitor.isNativePlatform()) return this.vault().get<T>(key);
+    if (!isNativePlatform()) return this.vault().get<T>(key);
     const raw = await NativeSecureStorage.getItem(key);
     if (raw === null) return null;
     try {
@@ -21,12 +25,12 @@ export class SecureStorage {
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return this.vault().set(key, value);
+    if (!isNativePlatform()) return this.vault().set(key, value);
     await NativeSecureStorage.setItem(key, JSON.stringify(value ?? null));
   }
 
   async remove(key: string): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return this.vault().remove(key);
+    if (!isNativePlatform()) return this.vault().remove(key);
     await NativeSecureStorage.removeItem(key);
   }
 

@@ -1,20 +1,26 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from './http-failure';
-import { OstrelHttp } from './ostrel-http';
+import { FETCH, OstrelHttp } from './ostrel-http';
+
+type Reply = { status?: number; body?: string } | 'drop' | 'hang';
+
+/** A fetch that answers every request with the reply given and keeps what it was asked. */
+function setUp(reply: Reply) {
+  const asked: { url: string; init: RequestInit }[] = [];
+  const fetch = vi.fn((url: string, init: RequestInit) => {
+    asked.push({ url, init });
+    if (reply === 'drop') return Promise.reject(new TypeError('Failed to fetch ' + url));
+    if (reply === 'hang') {
+      return new Promise<Response>((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))));
+    }
+    return Promise.resolve(new Response(reply.body ?? null, { status: reply.status ?? 200 }));
+  });
+  TestBed.configureTestingModule({ providers: [{ provide: FETCH, useValue: fetch }] });
+  return { http: TestBed.inject(OstrelHttp), asked };
+}
 
 describe('OstrelHttp', () => {
-  let http: OstrelHttp;
-  let backend: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    http = TestBed.inject(OstrelHttp);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
   afterEach(() => vi.useRealTimers());
 
   const url = '/OstrelService/tok+1/nativeQuery?query=x';
@@ -23,56 +29,68 @@ describe('OstrelHttp', () => {
     ['a JSON array', '[{"A":1}]', [{ A: 1 }]],
     ['a JSON object', '{"status":"1"}', { status: '1' }],
   ])('getJson parses %s', async (_l, body, parsed) => {
-    const answer = http.getJson(url);
-    backend.expectOne(url).flush(body);
-    expect(await answer).toEqual(parsed);
+    const { http, asked } = setUp({ body });
+    expect(await http.getJson(url)).toEqual(parsed);
+    expect(asked[0].url).toBe(url);
+    expect(asked[0].init.method).toBe('GET');
   });
 
   it.each([
-    ['an HTML page', '<html>oops</html>', { kind: 'not-json' }],
-    ['an empty body', '', { kind: 'not-json' }],
-    ['no body at all', null, { kind: 'not-json' }],
-  ])('getJson rejects %s as an unreadable answer', async (_l, body, failure) => {
-    const answer = http.getJson(url);
-    backend.expectOne(url).flush(body);
-    await expect(answer).rejects.toMatchObject(failure);
-  });
-
-  it.each([
-    ['HTTP 500 with an HTML body', { status: 500, statusText: 'Server Error' }, { kind: 'http', status: 500 }],
-    ['a dropped connection', { status: 0, statusText: 'Unknown Error' }, { kind: 'network' }],
-  ])('rejects %s with a failure that holds no URL', async (_l, opts, failure) => {
-    const answer = http.getJson(url);
-    backend.expectOne(url).flush('<html>err</html>', opts);
-    const err = await answer.catch((e: unknown) => e);
+    ['an HTML page', { body: '<html>oops</html>' }, { kind: 'not-json' }],
+    ['an empty body', { body: '' }, { kind: 'not-json' }],
+    ['no content', { status: 204 }, { kind: 'not-json' }],
+    ['HTTP 500 with an HTML body', { status: 500, body: '<html>err</html>' }, { kind: 'http', status: 500 }],
+    ['HTTP 404 with a JSON body', { status: 404, body: '{"status":"1"}' }, { kind: 'http', status: 404 }],
+    ['a dropped connection', 'drop' as const, { kind: 'network' }],
+  ])('getJson rejects %s with a failure that holds no URL', async (_l, reply, failure) => {
+    const { http } = setUp(reply);
+    const err = await http.getJson(url).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(HttpFailure);
     expect(err).toMatchObject(failure);
-    expect(JSON.stringify(err) + String(err)).not.toContain('tok+1');
+    expect(JSON.stringify(err) + String(err) + (err as Error).stack).not.toContain('tok+1');
   });
 
-  it('rejects with a time-out after the given limit', async () => {
+  it('rejects with a time-out after the given limit and aborts the request', async () => {
     vi.useFakeTimers();
+    const { http, asked } = setUp('hang');
     let outcome: unknown;
     void http.getJson(url, 20000).catch((e: unknown) => (outcome = e));
-    const req = backend.expectOne(url);
     await vi.advanceTimersByTimeAsync(19999);
     expect(outcome).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toMatchObject({ kind: 'timeout' });
-    expect(req.cancelled).toBe(true);
+    expect(asked[0].init.signal?.aborted).toBe(true);
+  });
+
+  it('waits without a limit when told', async () => {
+    vi.useFakeTimers();
+    const { http } = setUp('hang');
+    let outcome: unknown;
+    void http.getJson(url, 0).catch((e: unknown) => (outcome = e));
+    await vi.advanceTimersByTimeAsync(600000);
+    expect(outcome).toBeUndefined();
   });
 
   it('postQueryString sends an empty form body and every field, encoded, in order', async () => {
-    const answer = http.postQueryString('/OstrelService/academic/applyLeave', [
+    const { http, asked } = setUp({ body: '{"status":1}' });
+    const answer = await http.postQueryString('/OstrelService/academic/applyLeave', [
       ['attendanceSeq', 12],
       ['applyRemark', 'sick & tired +1'],
     ]);
-    const req = backend.expectOne(() => true);
-    expect(req.request.method).toBe('POST');
-    expect(req.request.urlWithParams).toBe('/OstrelService/academic/applyLeave?attendanceSeq=12&applyRemark=sick%20%26%20tired%20%2B1');
-    expect(req.request.body).toBe('');
-    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    req.flush('{"status":1}');
-    expect(await answer).toEqual({ status: 1 });
+    expect(answer).toEqual({ status: 1 });
+    const [{ url: sent, init }] = asked;
+    expect(init.method).toBe('POST');
+    expect(sent).toBe('/OstrelService/academic/applyLeave?attendanceSeq=12&applyRemark=sick%20%26%20tired%20%2B1');
+    expect(init.body).toBe('');
+    expect((init.headers as Record<string, string>)['Content-Type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('postMultipart sends the form as it is, without a content type of its own', async () => {
+    const { http, asked } = setUp({ body: '{"status":"1"}' });
+    const form = new FormData();
+    form.append('file', 'data:image/jpeg;base64,AAAA');
+    expect(await http.postMultipart('/up', form)).toEqual({ status: '1' });
+    expect(asked[0].init.body).toBe(form);
+    expect(asked[0].init.headers).toBeUndefined();
   });
 });

@@ -1,6 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { type Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { buildQuery } from './encoding';
 import { HttpFailure } from './http-failure';
 
@@ -10,23 +8,29 @@ export const UPLOAD_TIMEOUT_MS = 30000;
 /** No time-out: some reads wait for the server as long as it takes. */
 export const NO_TIMEOUT = 0;
 
+/** The transport; tests give their own. */
+export const FETCH = new InjectionToken<typeof fetch>('FETCH', {
+  providedIn: 'root',
+  factory: () => globalThis.fetch.bind(globalThis),
+});
+
 /**
- * The HTTP forms of the web service. Every answer is read as text and parsed here, so an answer that is
- * not JSON is a failure of the request (kind "not-json"), never a crash further on. Failures reject with
- * an HttpFailure, which holds no URL.
+ * The HTTP forms of the web service, over fetch. Every answer is read as text and parsed here, so an
+ * answer that is not JSON is a failure of the request (kind "not-json"), never a crash further on.
+ * Failures reject with an HttpFailure, which holds no URL.
  */
 @Injectable({ providedIn: 'root' })
 export class OstrelHttp {
-  private readonly http = inject(HttpClient);
+  private readonly fetch = inject(FETCH);
 
   /** GET, answer parsed as JSON. */
   getJson(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<unknown> {
-    return this.text(this.http.get(url, { responseType: 'text' }), timeoutMs).then(parseJson);
+    return this.text(url, { method: 'GET' }, timeoutMs).then(parseJson);
   }
 
   /** GET, answer as text (for callers that parse it themselves). */
   getText(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<string> {
-    return this.text(this.http.get(url, { responseType: 'text' }), timeoutMs);
+    return this.text(url, { method: 'GET' }, timeoutMs);
   }
 
   /**
@@ -40,24 +44,37 @@ export class OstrelHttp {
   ): Promise<unknown> {
     const query = buildQuery(fields);
     const full = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
-    const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    return this.text(this.http.post(full, '', { headers, responseType: 'text' }), timeoutMs).then(parseJson);
+    const init: RequestInit = { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: '' };
+    return this.text(full, init, timeoutMs).then(parseJson);
   }
 
   /** Multipart POST; the content type and boundary come from the form body. */
   postMultipart(url: string, form: FormData, timeoutMs = UPLOAD_TIMEOUT_MS): Promise<unknown> {
-    return this.text(this.http.post(url, form, { responseType: 'text' }), timeoutMs).then(parseJson);
+    return this.text(url, { method: 'POST', body: form }, timeoutMs).then(parseJson);
   }
 
-  private text(source: Observable<string>, timeoutMs: number): Promise<string> {
-    const limited = timeoutMs > 0 ? source.pipe(timeout(timeoutMs)) : source;
-    // A response without a body (204, for one) arrives as null: read it as the empty text.
-    return firstValueFrom(limited).then(
-      (body) => body ?? '',
-      (err: unknown) => {
-        throw toFailure(err);
-      },
-    );
+  /** The body of a 2xx answer; the time-out covers the body too. */
+  private async text(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer =
+      timeoutMs > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            abort.abort();
+          }, timeoutMs)
+        : undefined;
+    try {
+      const res = await this.fetch(url, { ...init, signal: abort.signal });
+      const body = await res.text();
+      if (!res.ok) throw new HttpFailure('http', res.status);
+      return body;
+    } catch (err) {
+      if (err instanceof HttpFailure) throw err;
+      throw new HttpFailure(timedOut ? 'timeout' : 'network');
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 
@@ -68,13 +85,4 @@ export function parseJson(text: string): unknown {
   } catch {
     throw new HttpFailure('not-json');
   }
-}
-
-function toFailure(err: unknown): HttpFailure {
-  if (err instanceof HttpFailure) return err;
-  if (err instanceof TimeoutError) return new HttpFailure('timeout');
-  if (err instanceof HttpErrorResponse) {
-    return err.status === 0 ? new HttpFailure('network') : new HttpFailure('http', err.status);
-  }
-  return new HttpFailure('network');
 }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { statusText } from '../../core/http/answers';
 
 /** Local checks of the sign-in form, in the order the page makes them. */
@@ -26,4 +27,11 @@ export type AnswerKind = 'accepted' | 'refused' | 'unexpected';
 export function answerKind(answer: unknown): AnswerKind {
   const s = statusText(answer);
   return s === '1' ? 'accepted' : s === '0' ? 'refused' : 'unexpected';
+}
+
+/** The sign-in form's two fields, both empty at first (signals: no forms library at start-up). */
+export function signInForm() {
+  const username = signal('');
+  const password = signal('');
+  return { username, password, getRawValue: () => ({ username: username(), password: password() }) };
 }

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -20,7 +19,6 @@ addIcons({ eye, 'eye-off': eyeOff });
 @NgModule({
   declarations: [LoginPage],
   imports: [
-    ReactiveFormsModule,
     IonContent, IonGrid, IonRow, IonCol, IonItem, IonInput, IonNote, IonIcon, IonButton,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -61,7 +60,6 @@ describe('LoginPage.onSubmit', () => {
     const overlay = { present: async () => undefined, dismiss: dismissed, onDidDismiss: () => new Promise(() => undefined), onWillDismiss: () => new Promise(() => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        FormBuilder,
         { provide: LoginService, useValue: { authenticate: auth, loadProfile, authenticateUrl: () => '/OstrelAzureAd/authenticate?' } },
         { provide: LoadingController, useValue: { create: async () => overlay } },
         { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), overlay) } },

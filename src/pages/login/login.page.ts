@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormBuilder } from '@angular/forms';
 import { AppEvents } from '../../core/events/app-events';
 import { errorOf } from '../../core/http/answers';
 import { logError, logInfo } from '../../core/log';
@@ -9,7 +8,7 @@ import { BrowserService } from '../../platform/browser.service';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { AuthenticateAnswer } from '../../providers/user-util/user-util';
 import { settings } from '../../settings/settings';
-import { answerKind, checkSignInForm, usernameRegexFor } from './login-flow';
+import { answerKind, checkSignInForm, signInForm, usernameRegexFor } from './login-flow';
 import { LoginService } from './login.service';
 
 const RETRY_FAILED = 'Error logging you in. Please try again later. ';
@@ -21,14 +20,13 @@ const RETRY_FAILED = 'Error logging you in. Please try again later. ';
   styleUrl: './login.page.css',
 })
 export class LoginPage {
-  private readonly fb = inject(FormBuilder);
   private readonly loginService = inject(LoginService);
   private readonly events = inject(AppEvents);
   private readonly util = inject(CustomUtil);
   private readonly storage = inject(AppStorage);
   private readonly browser = inject(BrowserService);
 
-  readonly loginForm = this.fb.nonNullable.group({ username: '', password: '' });
+  readonly loginForm = signInForm();
   readonly usernameRegex = usernameRegexFor(settings.universityMailDomain);
   protected readonly studentEmailDomain = settings.studentEmailDomain;
   readonly message: string | undefined;
@@ -38,6 +36,12 @@ export class LoginPage {
   constructor() {
     const m = injectNavParams()['message'];
     this.message = typeof m === 'string' ? m : undefined;
+  }
+
+  /** The text of an ion-input's input event. */
+  protected valueOf(event: Event): string {
+    const v = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    return typeof v === 'string' ? v : '';
   }
 
   hideShowPassword(): void {
