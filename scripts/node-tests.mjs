@@ -1,5 +1,5 @@
 // Node 20's test runner takes no glob patterns: find the test files under the given folders ourselves.
-// Usage: node scripts/node-tests.mjs [--serial] [--db] folder...
+// Usage: node scripts/node-tests.mjs [--serial] [--db] (folder | file.test.ts)...
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ const dbOnly = args.includes('--db');
 const folders = args.filter((a) => !a.startsWith('--'));
 
 function find(dir) {
+  if (!statSync(dir).isDirectory()) return [dir];
   let out = [];
   for (const name of readdirSync(dir)) {
     if (name === 'node_modules') continue;
