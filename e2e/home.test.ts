@@ -108,7 +108,25 @@ describe('home page', () => {
     await home.locator('.ListBackdrop').waitFor();
     const entries = await home.locator('.fab-entry').allInnerTexts();
     assert.deepEqual(entries.map((e) => e.trim()), ['Service request', 'Lodge complaint', 'Suggestion', 'Enquiry', 'History']);
+    await page.waitForTimeout(300);
     await screenshot(page, 'home-service-desk.png');
+
+    // Under the dim nothing takes a tap: not a tile, not the header's buttons; the list stays open.
+    const centre = async (selector: string) => {
+      const box = (await home.locator(selector).first().boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    for (const selector of ['.menu-tile:has-text("Academic")', '.header-home', '.header-notifications', '.header-logout', 'ion-title']) {
+      const { x, y } = await centre(selector);
+      const onTop = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.className, [x, y]);
+      assert.equal(onTop, 'ListBackdrop', `the dim covers ${selector}`);
+      await page.mouse.click(x, y);
+    }
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/home');
+    assert.equal(await home.locator('.ListBackdrop').count(), 1, 'a tap on the dim leaves the list open');
+    assert.equal(await home.locator('.fab-entry').count(), 5);
+
     await home.locator('.fab-entry', { hasText: 'Lodge complaint' }).click();
     await waitForSegment(page, 'form');
   });

@@ -179,6 +179,21 @@ describe('notifications, profile and about', () => {
     assert.deepEqual(dialogs, []);
   });
 
+  it('shows a long description whole in the list', async () => {
+    const { page } = ctx.phone;
+    await signInToHome(page);
+    const lines = Array.from({ length: 7 }, (_, i) => `Line ${i + 1} of the notice.`);
+    const { seq } = await ctx.stack.sandbox.notify({ zorvanId: STUDENTS.aisha.id, title: 'Long notice', desc: lines.join('<br>') });
+    await openListFromBell(page);
+    const desc = row(page, String(seq)).locator('.desc');
+    assert.deepEqual((await desc.innerText()).split('\n').map((l) => l.trim()), lines);
+    const box = await desc.evaluate((el) => ({ shown: el.clientHeight, full: el.scrollHeight, line: parseFloat(getComputedStyle(el).lineHeight) }));
+    assert.ok(box.full <= box.shown + 1, `description cut: ${box.shown} px of ${box.full} px shown`);
+    assert.ok(box.shown >= 7 * box.line - 1, `seven lines stand ${box.shown} px tall`);
+    await settled(page);
+    await screenshot(page, 'notifications-long.png');
+  });
+
   it('shows the profile and the about page', async () => {
     const { page } = ctx.phone;
     await signInToHome(page);

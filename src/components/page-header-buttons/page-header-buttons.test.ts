@@ -97,6 +97,27 @@ describe('PageHeaderButtons', () => {
     expect(badge()).toBeNull();
   });
 
+  it('names the bell with the count it shows, and hides the icons from screen readers', async () => {
+    const { fixture, root, button } = await render((c) => c.count.set(4));
+    // The framework hands the host's label on to the native button inside; read it wherever it is.
+    const nameOf = async (el: HTMLElement) => {
+      await new Promise((r) => setTimeout(r, 50));
+      return el.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? el.getAttribute('aria-label');
+    };
+    const bell = async () => nameOf(button('notifications')!);
+    expect(await bell()).toBe('Notifications, 4 unread');
+    fixture.componentInstance.count.set(0);
+    await fixture.whenStable();
+    expect(await bell()).toBe('Notifications');
+    fixture.componentInstance.count.set(7);
+    fixture.componentInstance.showBadge.set(false);
+    await fixture.whenStable();
+    expect(await bell()).toBe('Notifications');
+    expect([...root.querySelectorAll('ion-icon')].map((i) => i.getAttribute('aria-hidden'))).toEqual(['true', 'true', 'true']);
+    expect(await nameOf(button('home')!)).toBe('Home');
+    expect(await nameOf(button('logout')!)).toBe('Sign out');
+  });
+
   it('carries only the buttons the page names', async () => {
     const { button } = await render((c) => c.buttons.set(['home', 'notifications']));
     expect(button('home')).not.toBeNull();

@@ -11,6 +11,11 @@ export function badgeText(count: number | null | undefined, showBadge: boolean):
   return showBadge && typeof count === 'number' && count > 0 ? String(count) : null;
 }
 
+/** The bell's spoken name carries the count its badge shows. */
+export function bellLabel(badge: string | null): string {
+  return badge === null ? 'Notifications' : `Notifications, ${badge} unread`;
+}
+
 /**
  * The header trio: home (root), notifications (push) and sign-out. Goes in a toolbar's
  * `<ion-buttons slot="end">`; each carrier says which buttons it shows and whether the bell carries its count:
@@ -24,20 +29,20 @@ export function badgeText(count: number | null | undefined, showBadge: boolean):
   template: `
     @if (has('home')) {
       <ion-button class="header-home" aria-label="Home" (click)="goHome()">
-        <ion-icon slot="icon-only" name="home"></ion-icon>
+        <ion-icon slot="icon-only" name="home" aria-hidden="true"></ion-icon>
       </ion-button>
     }
     @if (has('notifications')) {
-      <ion-button class="header-notifications" aria-label="Notifications" (click)="openNotifications()">
-        <ion-icon slot="icon-only" name="notifications"></ion-icon>
+      <ion-button class="header-notifications" [attr.aria-label]="bellLabel()" (click)="openNotifications()">
+        <ion-icon slot="icon-only" name="notifications" aria-hidden="true"></ion-icon>
         @if (badge(); as text) {
-          <ion-badge class="header-badge" color="danger">{{ text }}</ion-badge>
+          <ion-badge class="header-badge" color="danger" aria-hidden="true">{{ text }}</ion-badge>
         }
       </ion-button>
     }
     @if (has('logout')) {
       <ion-button class="header-logout" aria-label="Sign out" (click)="logout()">
-        <ion-icon slot="icon-only" name="log-out"></ion-icon>
+        <ion-icon slot="icon-only" name="log-out" aria-hidden="true"></ion-icon>
       </ion-button>
     }
   `,
@@ -63,6 +68,7 @@ export class PageHeaderButtons {
   readonly notificationsPushes = input(true);
 
   protected readonly badge = computed(() => badgeText(this.notificationCount(), this.showBadge()));
+  protected readonly bellLabel = computed(() => bellLabel(this.badge()));
 
   protected has(button: HeaderButton): boolean {
     return this.buttons().includes(button);

@@ -7,7 +7,7 @@ export * from './service-desk-target';
  * The floating service-desk button at the bottom right of a page's content. The open state belongs to
  * the carrier page (`fabButtonOpened`): the main button asks it to flip through `toggle`, and each list
  * button hands its key to the carrier's `openPage`. Place it directly inside `<ion-content>` (it puts
- * itself in the content's fixed slot):
+ * itself in the content's fixed slot; its dim covers the whole page, header included):
  *
  *   <app-service-desk-fab [opened]="fabButtonOpened()" (toggle)="openFabButton()" (openPage)="openPage($event)">
  *
@@ -40,9 +40,13 @@ export * from './service-desk-target';
   `,
   styles: [
     `
-      :host { position: absolute; inset: 0; pointer-events: none; z-index: 10; }
-      /* Dims the page while the list is open without catching taps: only the main button closes the list. */
-      .ListBackdrop { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.45); }
+      /*
+       * Fixed, so the layer spans the whole page (the page is the containing block), title bar included,
+       * and stacks above the header. It lets taps through except where it draws something.
+       */
+      :host { position: fixed; inset: 0; pointer-events: none; z-index: 11; }
+      /* While the list is open nothing beneath takes a tap; only the main button closes the list. */
+      .ListBackdrop { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.45); pointer-events: auto; }
       .service-desk-fab-container {
         position: absolute; right: 14px; bottom: calc(14px + var(--ion-safe-area-bottom, 0px));
         display: flex; flex-direction: column; align-items: flex-end; gap: 10px;

@@ -6,7 +6,7 @@ import { Component } from '@angular/core';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
         <ion-title>logout</ion-title>
       </ion-toolbar>
     </ion-header>

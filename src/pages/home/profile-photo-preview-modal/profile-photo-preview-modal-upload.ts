@@ -20,3 +20,21 @@ export function previewUploadOutcome(answerText: string): PreviewUploadOutcome {
   }
   return isSuccess(answer) ? 'success' : 'refused';
 }
+
+export const ANSWER_EXCERPT_LENGTH = 200;
+
+/**
+ * The server's answer as a console may show it: on one line, cut short, and with every given secret (the
+ * upload address, the token, raw or percent-encoded) blotted out, since an error page may echo the request.
+ */
+export function answerExcerpt(body: string | null, secrets: readonly string[], max = ANSWER_EXCERPT_LENGTH): string {
+  if (body === null) return '(no answer body)';
+  const hidden = [...new Set(secrets.flatMap((s) => [s, encodeURIComponent(s)]).filter((s) => s.length > 0))]
+    // Longest first, so an address is blotted out whole before the token inside it.
+    .sort((a, b) => b.length - a.length);
+  let text = body;
+  for (const secret of hidden) text = text.split(secret).join('[hidden]');
+  text = text.replace(/\s+/g, ' ').trim();
+  if (text === '') return '(empty answer body)';
+  return text.length > max ? text.slice(0, max) + '…' : text;
+}

@@ -7,7 +7,7 @@ import { CameraService, PickedFile, PictureOptions } from '../../../platform/cam
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { settings } from '../../../settings/settings';
-import { PREVIEW_REFUSED_TOAST, previewUploadOutcome, previewUploadUrl } from './profile-photo-preview-modal-upload';
+import { PREVIEW_REFUSED_TOAST, answerExcerpt, previewUploadOutcome, previewUploadUrl } from './profile-photo-preview-modal-upload';
 
 const QUALITY = 33;
 
@@ -71,14 +71,18 @@ export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
     if (!this.imageURI() || !this.sanitizedImageURI() || !picked) return;
     const loading = await this.util.presentLoading('Uploading . . .');
     // The file transfer takes absolute addresses only; a host setting may be relative to the app's origin.
-    const url = absoluteUrl(previewUploadUrl(settings.photoUploadHostUrl, String(this.params['ostrelToken'])), this.doc.baseURI);
+    const token = String(this.params['ostrelToken']);
+    const url = absoluteUrl(previewUploadUrl(settings.photoUploadHostUrl, token), this.doc.baseURI);
+    const secrets = [url, token];
     try {
       const result = await this.transfer.upload(picked, url, { fileKey: 'ionicfile', fileName: 'ionicfile', mimeType: 'image/jpeg' });
       const outcome = previewUploadOutcome(result.response);
       if (outcome === 'refused') this.toast(PREVIEW_REFUSED_TOAST);
-      if (outcome === 'not-json') logError(`Profile photo transfer: answer is not JSON (HTTP ${result.responseCode}).`);
+      if (outcome === 'not-json') {
+        logError(`Profile photo transfer: answer is not JSON (HTTP ${result.responseCode}): ${answerExcerpt(result.response, secrets)}`);
+      }
     } catch (e) {
-      logError(transferFailureText(e));
+      logError(transferFailureText(e, secrets));
     }
     void loading.dismiss();
     this.close();
@@ -128,11 +132,11 @@ function absoluteUrl(url: string, base: string): string {
   }
 }
 
-/** Status and the transfer's own text only: the answer body is the server's and is not echoed. */
-function transferFailureText(e: unknown): string {
+/** Status, the transfer's own text and a cut-short answer body; never the address or the token. */
+function transferFailureText(e: unknown, secrets: readonly string[]): string {
   if (e instanceof FileTransferError) {
     const status = e.http_status === null ? 'no status' : `HTTP ${e.http_status}`;
-    return `Profile photo transfer failed (${status}, code ${e.code}): ${e.exception}`;
+    return `Profile photo transfer failed (${status}, code ${e.code}): ${e.exception}; answer: ${answerExcerpt(e.body, secrets)}`;
   }
   return 'Profile photo transfer failed.';
 }

@@ -8,6 +8,7 @@ import { CameraError } from '../../../platform/web-image-picker';
 import { settings } from '../../../settings/settings';
 import {
   PREVIEW_REFUSED_TOAST,
+  answerExcerpt,
   previewUploadOutcome,
   previewUploadUrl,
 } from './profile-photo-preview-modal-upload';
@@ -37,6 +38,28 @@ describe('previewUploadOutcome', () => {
     ['', 'not-json'],
   ])('%j is %s', (text, outcome) => {
     expect(previewUploadOutcome(text)).toBe(outcome);
+  });
+});
+
+describe('answerExcerpt', () => {
+  const TOKEN = 'Tk+9/x=';
+  const URL_ = 'https://h.example/OstrelService/ostrelService/Tk+9/x=/uploadProfilePhoto?filename=image1.jpg';
+
+  it.each([
+    ['a short body stays whole', '{"status":"0","errmsg":"Too big"}', '{"status":"0","errmsg":"Too big"}'],
+    ['line breaks and runs of blanks become one blank', '<h1>Error</h1>\n\n  <p>Try later</p>', '<h1>Error</h1> <p>Try later</p>'],
+    ['the address is blotted out whole', `Cannot POST ${URL_}`, 'Cannot POST [hidden]'],
+    ['the token, raw and encoded', `bad ${TOKEN} / ${encodeURIComponent(TOKEN)}`, 'bad [hidden] / [hidden]'],
+    ['no body', null, '(no answer body)'],
+    ['an empty body', ' \n', '(empty answer body)'],
+  ])('%s', (_l, body, expected) => {
+    expect(answerExcerpt(body, [URL_, TOKEN])).toBe(expected);
+  });
+
+  it('cuts a long body at 200 characters, after blotting out what it echoes', () => {
+    const text = answerExcerpt(TOKEN + 'x'.repeat(500), [URL_, TOKEN]);
+    expect(text).toBe('[hidden]' + 'x'.repeat(192) + '…');
+    expect(text).not.toContain(TOKEN);
   });
 });
 
@@ -148,13 +171,35 @@ describe('ProfilePhotoPreviewModalPage', () => {
     ['a failed transfer', async () => Promise.reject(new FileTransferError(3, 500, 'tok-body', 'Upload failed with HTTP 500')), []],
   ])('after %s: toasts %j, overlay gone, closed with confirm false', async (_l, result, expectedToasts) => {
     upload.mockImplementation(result);
-    const page = create({ cameraOrGallery: 'gallery', ostrelToken: 't' });
+    const page = create({ cameraOrGallery: 'gallery', ostrelToken: 'session-token-1' });
     await page.takePicture();
     await page.confirm();
     expect(toasts).toEqual(expectedToasts);
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledWith({ confirm: false });
-    expect(consoleLines.join('\n')).not.toContain('tok-body');
+  });
+
+  it.each([
+    [
+      'a failed transfer',
+      async () => Promise.reject(new FileTransferError(3, 403, '<p>Token session-token-1 refused at /OstrelService/ostrelService/session-token-1/uploadProfilePhoto</p>', 'Upload failed with HTTP 403')),
+      'Profile photo transfer failed (HTTP 403, code 3): Upload failed with HTTP 403; answer: <p>Token [hidden] refused at /OstrelService/ostrelService/[hidden]/uploadProfilePhoto</p>',
+    ],
+    [
+      'an answer that is not JSON',
+      async () => ({ responseCode: 200, response: 'Service unavailable\n' }),
+      'Profile photo transfer: answer is not JSON (HTTP 200): Service unavailable',
+    ],
+  ])('after %s the console line carries the answer body, never the address or the token', async (_l, result, line) => {
+    upload.mockImplementation(result);
+    const page = create({ cameraOrGallery: 'gallery', ostrelToken: 'session-token-1' });
+    await page.takePicture();
+    await page.confirm();
+    expect(consoleLines).toContain(line);
+    const all = consoleLines.join('\n');
+    expect(all).not.toContain('session-token-1');
+    expect(all).not.toContain(upload.mock.calls[0][1]);
+    expect(all).not.toContain('uploadProfilePhoto?filename');
   });
 
   it('cancel closes with confirm false; a failure to close only goes to the console', async () => {
