@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { STUDENTS, screenshot, signIn, waitForSegment, type Phone, usePhoneStack } from './harness.ts';
+import { STUDENTS, screenshot, signIn, waitForSegment, usePhoneStack } from './harness.ts';
 
 // aisha's notifications as seeded: seven rows over five days, four of them unread (READ "N", "", null).
 const UNREAD = ['101', '103', '104', '107'];

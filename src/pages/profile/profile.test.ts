@@ -4,7 +4,6 @@ import { provideRouter } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
 import { AppNav } from '../../core/navigation/app-nav';
-import { AppStorage } from '../../core/storage/app-storage';
 import { STORE_BACKEND } from '../../core/storage/store-backend';
 import { SecureStorage } from '../../platform/secure-storage.service';
 import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
