@@ -122,7 +122,7 @@ describe('ProfilePage', () => {
     secure.data.set('credential', { username: 'u', password: 'p' });
     setup();
     const fixture = await render();
-    await new Promise((r) => setTimeout(r, 40));
+    await backend.settled();
     expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
     expect(backend.data.has('ostrelToken')).toBe(false);
     expect(secure.data.has('credential')).toBe(false);
@@ -136,7 +136,7 @@ describe('ProfilePage', () => {
     vi.spyOn(backend, 'clear').mockRejectedValue(new Error('clear failed'));
     secure.data.set('credential', { username: 'u', password: 'p' });
     await render();
-    await new Promise((r) => setTimeout(r, 40));
+    await backend.settled();
     expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
     expect(secure.data.has('credential')).toBe(false);
     expect(warn.mock.calls.map((c) => String(c[0]))).toContain('Unable to clear the store.');
