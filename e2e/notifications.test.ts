@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { STUDENTS, screenshot, signIn, waitForSegment, type Phone, usePhoneStack } from './harness.ts';
+import { STUDENTS, screenshot, signIn, waitForSegment, usePhoneStack } from './harness.ts';
 
 // aisha's notifications as seeded: seven rows over five days, four of them unread (READ "N", "", null).
 const UNREAD = ['101', '103', '104', '107'];
@@ -53,7 +53,8 @@ describe('notifications, profile and about', () => {
         return !wrapper || getComputedStyle(wrapper).opacity === '1';
       }) && document.getAnimations().every((a) => a.playState !== 'running'),
     );
-    await page.waitForTimeout(300);
+    // Two frames: the last animation's end state has been painted.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))));
   }
 
   async function markReadCalls(): Promise<string[]> {
@@ -99,8 +100,8 @@ describe('notifications, profile and about', () => {
     await option.dblclick();
     await list(page).locator('ion-item.notification-row.read[data-seq="101"]').waitFor();
     await bellCount(page, 'page-notification').filter({ hasText: '3' }).waitFor();
+    // The first mark took 700 ms: a second one from the double tap would have gone out before it ended.
     await badgeBecomes(3);
-    await page.waitForTimeout(300);
     assert.deepEqual(await markReadCalls(), [`seq=101&zorvanId=${STUDENTS.aisha.id}`]);
 
     // A tap on an unread row marks it and opens the detail at once.
@@ -119,9 +120,9 @@ describe('notifications, profile and about', () => {
     // Opening it again, now read, sends nothing more.
     await row(page, '104').click();
     await modal.waitFor();
+    // A mark would go out on the tap itself, well before the modal has opened and closed again.
     await modal.locator('.detail-close').click();
     await modal.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
     assert.deepEqual(await markReadCalls(), [`seq=101&zorvanId=${STUDENTS.aisha.id}`, `seq=104&zorvanId=${STUDENTS.aisha.id}`]);
 
     // The server kept the marks: a fresh list shows two unread.
@@ -136,8 +137,9 @@ describe('notifications, profile and about', () => {
     await openListFromBell(page);
     await ctx.stack.sandbox.fault({ path: '/updateRead.htm', kind: 'http500', times: 1 });
     await slideOpen(page, row(page, '107'));
+    const handled = page.waitForEvent('console', (m) => m.text().startsWith('Unable to mark the notification as read.'));
     await row(page, '107').locator('xpath=..').locator('ion-item-option.mark-read').click();
-    await page.waitForTimeout(800);
+    await handled;
     assert.equal(await row(page, '107').getAttribute('class').then((c) => c?.includes('unread')), true);
     assert.equal(await bellCount(page, 'page-notification').textContent(), '4');
     assert.equal(await ctx.phone.badge(), UNREAD.length);
@@ -174,7 +176,8 @@ describe('notifications, profile and about', () => {
     await row(page, '103').click();
     await modal.waitFor();
     assert.match(await modal.locator('.detail-desc').textContent() ?? '', /student card\. Do not be late\./);
-    await page.waitForTimeout(300);
+    // An injected onerror would run when its image fails: wait until every image has loaded or failed.
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => (img as HTMLImageElement).complete));
     assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
     assert.deepEqual(dialogs, []);
   });
@@ -226,6 +229,7 @@ describe('notifications, profile and about', () => {
     await settled(page);
     await screenshot(page, 'about.png');
     await about.locator('.about-privacy').click();
+    // The entry has no action, so there is no event to wait for: give a stray navigation time to show.
     await page.waitForTimeout(300);
     assert.equal(new URL(page.url()).pathname, '/about');
   });

@@ -37,6 +37,7 @@ describe('push messages', () => {
     const sent = await stack.sandbox.push({ token: device.token, data: { title: 'Hello', wasTapped: false } });
     assert.equal(sent.delivered, 1);
     await waitForToast(page, 'You have new notification');
+    // A second handler would toast at the same moment; no event tells that none is coming, so allow it time.
     await page.waitForTimeout(800);
     const shown = (await toastTexts(page)).filter((t) => t === 'You have new notification');
     assert.equal(shown.length, 1);

@@ -57,7 +57,7 @@ async function loadDatabase(db: PGlite, options: DatabaseOptions): Promise<void>
     try {
       await db.exec(readFileSync(join(HERE, file), 'utf8'));
     } catch (e) {
-      throw new Error(`loading sandbox/${file} failed: ${(e as Error).message}`);
+      throw new Error(`loading sandbox/${file} failed: ${(e as Error).message}`, { cause: e });
     }
   }
   await db.exec('set check_function_bodies = on');

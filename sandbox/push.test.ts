@@ -87,7 +87,7 @@ describe('push stand-in, device registration and topics', () => {
     assert.equal((await call('registerToken.htm', 'zorvanId=&token=web-1')).status, '0');
     const recorded = await json(fetch(`${sb.url}/__sandbox/registrations`));
     assert.deepEqual(
-      recorded.map(({ time, ...r }: { time: string }) => r),
+      recorded.map(({ time: _time, ...r }: { time: string }) => r),
       [
         { action: 'register', zorvanId: 'S2026001', token: 'web-1', mobileAppId: 'ZORVAN_CONNECT_STUDENT', platform: '' },
         { action: 'unregister', zorvanId: 'S2026001', token: 'null', mobileAppId: 'ZORVAN_CONNECT_STUDENT' },

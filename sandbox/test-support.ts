@@ -5,6 +5,7 @@ export const account = (email: string) => sampleAccounts.find((a) => a.email ===
 export const AISHA = account('aisha.rahman@s.zorvan.edu');
 export const BEN = account('ben.okafor@s.zorvan.edu');
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes, read field by field in the tests
 export async function json(res: Response | Promise<Response>): Promise<any> {
   return (await res).json();
 }
@@ -31,6 +32,7 @@ export const nativeQuery = (base: string, token: string, sql: string) =>
 
 export interface ServerEvent {
   event: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as json() above
   data: any;
 }
 

@@ -2,7 +2,10 @@
 // Exits non-zero when any suite fails or cannot run.
 import { spawn } from 'node:child_process';
 
+// A check (lint, type check) counts as one test: passed when it exits 0, failed otherwise.
 const suites = [
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'], check: true },
+  { name: 'node-side type check', cmd: 'npx', args: ['tsc', '-p', 'tsconfig.node.json'], check: true },
   { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false', '--no-progress'], parse: parseVitest },
   { name: 'sandbox and bench helpers', cmd: 'node', args: ['scripts/node-tests.mjs', 'sandbox', 'bench'], parse: parseNodeTest },
   { name: 'SQL texts against the sandbox database', cmd: 'node', args: ['scripts/node-tests.mjs', '--db', 'src'], parse: parseNodeTest },
@@ -40,7 +43,13 @@ let broken = false;
 for (const suite of suites) {
   console.log(`\n=== ${suite.name} ===`);
   const { code, out } = await run(suite);
-  if (suite.parse) {
+  if (suite.check) {
+    if (code === 0) passed += 1;
+    else {
+      failed += 1;
+      console.log(`${suite.name}: failed (exit ${code})`);
+    }
+  } else if (suite.parse) {
     const r = suite.parse(out);
     passed += r.passed;
     failed += r.failed;

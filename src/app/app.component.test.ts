@@ -18,8 +18,6 @@ import { UserUtil } from '../providers/user-util/user-util';
 import { MemorySecureStorage, ScrambledBackend } from '../testing/fakes';
 import { MyApp } from './app.component';
 
-const flush = () => new Promise((r) => setTimeout(r, 60));
-
 /** Push layer that, like the real one, keeps one handler of each kind. */
 class FakePush {
   token: string | null = 'dev-1';
@@ -97,6 +95,8 @@ describe('MyApp', () => {
   });
 
   const start = () => TestBed.runInInjectionContext(() => new MyApp());
+  /** Every chain the app started on the store has run to its end. */
+  const flush = () => backend.settled();
 
   describe('first page', () => {
     it.each([

@@ -15,6 +15,11 @@ export function logError(text: string, err?: unknown): void {
   console.error(withStatus(text, err));
 }
 
+/** One error entry in several texts, for reports whose parts are written side by side. */
+export function logErrorParts(...texts: string[]): void {
+  console.error(...texts);
+}
+
 function withStatus(text: string, err: unknown): string {
   const status = statusOf(err);
   return status === undefined ? text : `${text} (HTTP ${status})`;

@@ -8,19 +8,36 @@ export class ScrambledBackend implements StoreBackend {
   readonly data = new Map<string, unknown>();
   private delays = [7, 1, 4, 0, 9, 2, 5];
   private n = 0;
+  private inFlight = 0;
+  private idle: (() => void)[] = [];
   failReads = false;
 
   private later<T>(fn: () => T): Promise<T> {
     const ms = this.delays[this.n++ % this.delays.length];
+    this.inFlight++;
     return new Promise((resolve, reject) =>
       setTimeout(() => {
         try {
           resolve(fn());
         } catch (e) {
           reject(e);
+        } finally {
+          if (--this.inFlight === 0) this.idle.splice(0).forEach((wake) => wake());
         }
       }, ms),
     );
+  }
+
+  /**
+   * Resolves once no operation is in flight and, a task turn later, the chains built on the last ones
+   * (their promise callbacks) have started none either: everything driven by the store has settled.
+   */
+  async settled(): Promise<void> {
+    for (;;) {
+      if (this.inFlight > 0) await new Promise<void>((wake) => this.idle.push(wake));
+      await new Promise((turn) => setTimeout(turn, 0));
+      if (this.inFlight === 0) return;
+    }
   }
 
   getItem<T>(key: string): Promise<T | null> {

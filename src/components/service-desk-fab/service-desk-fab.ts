@@ -73,6 +73,8 @@ export class ServiceDeskFab {
   /** The carrier's `fabButtonOpened`. */
   readonly opened = input(false);
   /** The main button was tapped: the carrier runs its `openFabButton`. */
+  // The carriers' templates bind (toggle); the host element never raises a native toggle event.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly toggle = output<void>();
   /** A list button was tapped: the carrier runs its `openPage` with the key. */
   readonly openPage = output<ServiceDeskKey>();

@@ -4,7 +4,7 @@ import { InjectionToken, Type } from '@angular/core';
  * The pages that can be opened by name. The app's route table adds its names to this interface, so that
  * a misspelt page name fails to compile while the core itself names no page.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PageRegistry {}
 
 export type PageName = keyof PageRegistry & string;

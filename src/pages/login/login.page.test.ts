@@ -45,6 +45,7 @@ describe('LoginPage.onSubmit', () => {
   let toasts: string[];
   let alerts: string[];
   let published: [string, unknown][];
+  let backend: ScrambledBackend;
   let storage: AppStorage;
   let secure: MemorySecureStorage;
   let dismissed: ReturnType<typeof vi.fn>;
@@ -65,7 +66,7 @@ describe('LoginPage.onSubmit', () => {
         { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), overlay) } },
         { provide: AlertController, useValue: { create: async (o: { message: string }) => (alerts.push(o.message), overlay) } },
         { provide: BrowserService, useValue: { openExternal: vi.fn() } },
-        { provide: STORE_BACKEND, useValue: new ScrambledBackend() },
+        { provide: STORE_BACKEND, useValue: (backend = new ScrambledBackend()) },
         { provide: SecureStorage, useValue: secure },
       ],
     });
@@ -76,7 +77,7 @@ describe('LoginPage.onSubmit', () => {
   });
 
   const page = () => TestBed.runInInjectionContext(() => new LoginPage());
-  const settle = () => new Promise((r) => setTimeout(r, 80));
+  const settle = () => backend.settled();
   const submit = async (username = 'aisha.rahman', password = 'Orchid+42&=') => {
     await page().onSubmit({ username, password });
     await settle();

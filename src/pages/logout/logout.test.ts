@@ -33,7 +33,7 @@ describe.each([
     TestBed.inject(AppEvents).subscribe('logout', logout);
     const fixture = TestBed.createComponent(module.page);
     await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 30));
+    await backend.settled();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
     expect(el.querySelector('app-page-header-buttons')).toBeNull();

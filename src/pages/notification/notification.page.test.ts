@@ -61,6 +61,7 @@ describe('NotificationPage', () => {
   let loader: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let loadingCreate: ReturnType<typeof vi.fn>;
   let userUtil: { getToken: ReturnType<typeof vi.fn>; doLogout: ReturnType<typeof vi.fn> };
+  let backend: ScrambledBackend;
   let nav: { openModal: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
@@ -77,7 +78,7 @@ describe('NotificationPage', () => {
         CustomUtil,
         NotificationService,
         { provide: AlertController, useValue: {} },
-        { provide: STORE_BACKEND, useValue: new ScrambledBackend() },
+        { provide: STORE_BACKEND, useValue: (backend = new ScrambledBackend()) },
         { provide: SecureStorage, useValue: new MemorySecureStorage() },
         { provide: OstrelHttp, useValue: http },
         { provide: UserUtil, useValue: userUtil },
@@ -85,7 +86,11 @@ describe('NotificationPage', () => {
         { provide: LoadingController, useValue: { create: loadingCreate } },
         {
           provide: ToastController,
-          useValue: { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined })) },
+          useValue: {
+            create: vi.fn(async (o: { message: string }) => (
+              toasts.push(o.message), { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }
+            )),
+          },
         },
       ],
     });
@@ -103,7 +108,7 @@ describe('NotificationPage', () => {
   }
 
   /** Lets the chained store operations and toasts settle. */
-  const flush = () => new Promise((r) => setTimeout(r, 30));
+  const flush = () => backend.settled();
 
   describe('loading', () => {
     it('shows the rows by day, counts the unread ones and keeps an offline copy', async () => {

@@ -4,7 +4,6 @@ import { provideRouter } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
 import { AppNav } from '../../core/navigation/app-nav';
-import { AppStorage } from '../../core/storage/app-storage';
 import { STORE_BACKEND } from '../../core/storage/store-backend';
 import { SecureStorage } from '../../platform/secure-storage.service';
 import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
@@ -123,7 +122,7 @@ describe('ProfilePage', () => {
     secure.data.set('credential', { username: 'u', password: 'p' });
     setup();
     const fixture = await render();
-    await new Promise((r) => setTimeout(r, 40));
+    await backend.settled();
     expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
     expect(backend.data.has('ostrelToken')).toBe(false);
     expect(secure.data.has('credential')).toBe(false);
@@ -137,7 +136,7 @@ describe('ProfilePage', () => {
     vi.spyOn(backend, 'clear').mockRejectedValue(new Error('clear failed'));
     secure.data.set('credential', { username: 'u', password: 'p' });
     await render();
-    await new Promise((r) => setTimeout(r, 40));
+    await backend.settled();
     expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
     expect(secure.data.has('credential')).toBe(false);
     expect(warn.mock.calls.map((c) => String(c[0]))).toContain('Unable to clear the store.');

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { encodeComponent as enc, fillTemplate } from '../../core/http/encoding';
+import { logErrorParts } from '../../core/log';
 import { Overlays } from '../../core/overlays/overlays';
 import { settings } from '../../settings/settings';
 import { PATHS } from './endpoints';
@@ -153,7 +154,7 @@ export class CommonProvider extends SqlCatalogue {
 
   handleError(err: unknown, fn: unknown, full: unknown): void {
     // Only texts reach the console: an error object can carry a request URL.
-    console.error("Pelko's custom error handing v1\nWS Error: " + plain(err) + '\nMsg: ' + plain(fn) + '\nFull Output', plain(full));
+    logErrorParts("Pelko's custom error handing v1\nWS Error: " + plain(err) + '\nMsg: ' + plain(fn) + '\nFull Output', plain(full));
   }
 
   handleErrorAlert(err: unknown, fn: unknown, full: unknown): void {

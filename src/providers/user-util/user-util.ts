@@ -42,9 +42,8 @@ export function isTokenFailure(e: unknown): e is TokenFailure {
 @Injectable()
 export class UserUtil {
   async getToken(storage: AppStorage, http: OstrelHttp, common: CommonProvider): Promise<string> {
-    let token: string | null = null;
     try {
-      token = await storage.get<string>('ostrelToken');
+      const token = await storage.get<string>('ostrelToken');
       const answer = await http.getJson(common.getCheckOstrelToken(String(token)), CHECK_TIMEOUT_MS);
       if (isSuccess(answer) && token) return token;
     } catch {

@@ -1,0 +1,63 @@
+// @ts-check
+// One lint for the whole tree: the app (TypeScript and templates) and the Node side (sandbox, browser
+// tests, bench, scripts). Globs, not file lists, so that new pages are covered as they arrive.
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default defineConfig(
+  globalIgnores(['**/node_modules/', 'dist/', 'out-tsc/', '.angular/', 'test-artifacts/', 'coverage/', 'bench/blank/dist/']),
+
+  {
+    files: ['**/*.ts'],
+    extends: [eslint.configs.recommended, tseslint.configs.recommended],
+    rules: {
+      // The compiler's noUnusedLocals/noUnusedParameters already report these; `_` marks a parameter kept for its place.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+
+  // The app.
+  {
+    files: ['src/**/*.ts'],
+    extends: [angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      // URLs carry the token or password: everything goes through the core's log helpers.
+      'no-console': 'error',
+      // The app is built on NgModules.
+      '@angular-eslint/prefer-standalone': 'off',
+      '@angular-eslint/use-lifecycle-interface': 'error',
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.page.ts'],
+    rules: {
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'page', style: 'kebab-case' }],
+    },
+  },
+  {
+    files: ['src/core/log.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [angular.configs.templateRecommended],
+  },
+
+  // The Node side: command-line tools and test harnesses, which print.
+  {
+    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', '*.ts'],
+    languageOptions: { globals: globals.node },
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: globals.node },
+  },
+);
