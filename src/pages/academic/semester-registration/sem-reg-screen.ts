@@ -1,3 +1,4 @@
+import { formatDate } from '@angular/common';
 import { textField } from '../../../core/http/answers';
 import type { SemesterRow } from '../../../providers/common/sql/rows';
 import type { SemRegInfo } from './sem-reg-info';
@@ -8,7 +9,7 @@ export const REGISTER_ERROR_TOAST = 'Error encountered upon registering semester
 export interface RegisteredCard {
   desc: string;
   code: string;
-  date: unknown;
+  date: string;
   level: string;
 }
 
@@ -16,14 +17,14 @@ export interface NotRegisteredCard {
   code: string;
   desc: string;
   /** Shown only when the next semester carries both registration dates. */
-  next: { desc: string; from: unknown; until: unknown } | null;
+  next: { desc: string; from: string; until: string } | null;
 }
 
 /** What stands in the "register" place once all four refusal flags are false. */
 export type Standing =
   | { kind: 'register' }
-  | { kind: 'opensOn'; date: unknown }
-  | { kind: 'closed'; nextOpens: { date: unknown } | null }
+  | { kind: 'opensOn'; date: string }
+  | { kind: 'closed'; nextOpens: { date: string } | null }
   | { kind: 'none' };
 
 export interface SemRegScreen {
@@ -41,6 +42,17 @@ const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 const text = (row: unknown, name: string) => textField(row, name) ?? '';
 const present = (v: unknown) => v !== null && v !== undefined && v !== '';
 
+/** A server date as "dd-MMM-yy" (05-Mar-18); a value that is no date shows as it came. */
+export function displayDate(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  try {
+    return formatDate(value, 'dd-MMM-yy', 'en-US');
+  } catch {
+    return String(value);
+  }
+}
+
 /** The modal's screen from the held answer; null when no answer is held yet. */
 export function semRegScreen(info: SemRegInfo | null): SemRegScreen | null {
   if (!info) return null;
@@ -57,7 +69,7 @@ export function semRegScreen(info: SemRegInfo | null): SemRegScreen | null {
       registered: {
         desc: text(semester, 'SM_SEMESTER_DESC'),
         code: text(semester, 'SM_SEMESTER_CODE'),
-        date: registration['SR_REGISTER_DATE'],
+        date: displayDate(registration['SR_REGISTER_DATE']),
         level: text(registration, 'SR_LEVEL'),
       },
     };
@@ -72,7 +84,7 @@ export function semRegScreen(info: SemRegInfo | null): SemRegScreen | null {
           code: text(semester, 'SM_SEMESTER_CODE'),
           desc: text(semester, 'SM_SEMESTER_DESC'),
           next: next && present(next.SM_REG_DATE) && present(next.SM_REG_END)
-            ? { desc: text(next, 'SM_SEMESTER_DESC'), from: next.SM_REG_DATE, until: next.SM_REG_END }
+            ? { desc: text(next, 'SM_SEMESTER_DESC'), from: displayDate(next.SM_REG_DATE), until: displayDate(next.SM_REG_END) }
             : null,
         }
       : null,
@@ -88,9 +100,9 @@ export function semRegScreen(info: SemRegInfo | null): SemRegScreen | null {
 function standing(info: SemRegInfo, semester: SemesterRow | null, next: SemesterRow | null): Standing {
   const open = info.open === true;
   const due = info.due === true;
-  if (due) return { kind: 'closed', nextOpens: next ? { date: next.SM_REG_DATE } : null };
+  if (due) return { kind: 'closed', nextOpens: next ? { date: displayDate(next.SM_REG_DATE) } : null };
   if (!semester) return { kind: 'none' };
-  return open ? { kind: 'register' } : { kind: 'opensOn', date: semester.SM_REG_DATE };
+  return open ? { kind: 'register' } : { kind: 'opensOn', date: displayDate(semester.SM_REG_DATE) };
 }
 
 export type RegisterOutcome = { kind: 'refused'; message: string } | { kind: 'registered' } | { kind: 'error' };

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,7 +12,7 @@ addIcons({ 'checkmark-circle': checkmarkCircle, 'alert-circle': alertCircle });
 
 @NgModule({
   declarations: [SemesterRegistrationPage],
-  imports: [DatePipe, IonContent, IonFooter, IonButton, IonIcon, RouterModule.forChild([{ path: '', component: SemesterRegistrationPage }])],
+  imports: [IonContent, IonFooter, IonButton, IonIcon, RouterModule.forChild([{ path: '', component: SemesterRegistrationPage }])],
 })
 export class SemesterRegistrationPageModule {
   static readonly page = SemesterRegistrationPage;
