@@ -36,3 +36,24 @@ export async function backToMenu(page: Page, from: string): Promise<void> {
 
 /** The visible text of a locator with its blanks folded. */
 export const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/**
+ * Opens a page the way a push by name does, for pages that no screen opens: the router takes the
+ * navigation parameters from the history entry.
+ */
+export async function openByName(page: Page, segment: string, navParams: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([path, params]) => {
+      history.pushState({ navParams: params }, '', path);
+      dispatchEvent(new PopStateEvent('popstate', { state: { navParams: params } }));
+    },
+    ['/' + segment, navParams] as const,
+  );
+  await waitForSegment(page, segment);
+}
+
+/** Waits for the loading overlay to leave and the page transition to end, for a screenshot. */
+export async function settled(page: Page): Promise<void> {
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { screenshot, usePhoneStack, waitForAlert, waitForSegment, waitForToast } from './harness.ts';
-import { academicSwitch, backToMenu, flat, openAcademicMenu, openTile } from './academic-records-steps.ts';
+import { academicSwitch, backToMenu, flat, openAcademicMenu, openByName, openTile, settled } from './academic-records-steps.ts';
 
 const TILES = [
   'My Courses', 'My Results', 'My Timetable', 'Academic Calendar', 'Semester Registration', 'Attendance', 'Course Registration', 'CGPA Calculator',
@@ -191,6 +191,37 @@ describe('academic records', () => {
     await waitForSegment(page, 'academic');
     await waitForToast(page, 'No Network Connection');
     assert.equal(flat(await page.locator('page-academic .strip-value.credit').innerText()), 'N/A');
+    await page.locator('page-home').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(600);
     await screenshot(page, 'academic-menu-offline.png');
+  });
+
+  it('the course and result detail pages of one semester, opened by name with its code', async () => {
+    const { page } = ctx.phone;
+    await openAcademicMenu(page, ctx.stack);
+    await openByName(page, 'results-detail', { semester_code: '202501' });
+    const results = page.locator('page-results-detail');
+    await results.locator('.detail-divider', { hasText: 'SEMESTER 1 2025/2026' }).waitFor();
+    await results.locator('.detail-row').nth(2).waitFor();
+    const grades = (await results.locator('.detail-row').allInnerTexts()).map(flat).sort();
+    assert.deepEqual(grades, [
+      'ART1001 CREATIVE THINKING Grade: S Point: N/A',
+      'CSC1013 PROGRAMMING FUNDAMENTALS Grade: A Point: 4',
+      'MAT1013 CALCULUS Grade: B+ Point: 3.33',
+    ]);
+    await settled(page);
+    await screenshot(page, 'academic-results-detail.png');
+
+    await openByName(page, 'courses-detail', { semester_code: '202502' });
+    const courses = page.locator('page-courses-detail');
+    await courses.locator('.detail-divider', { hasText: 'SEMESTER 2 2025/2026' }).waitFor();
+    await courses.locator('.detail-row').nth(2).waitFor();
+    assert.deepEqual((await courses.locator('.detail-row').allInnerTexts()).map(flat), [
+      'CSC1023 COMPUTER ORGANISATION Group: L1 3 HOUR',
+      'HIS1002 MALAYSIAN STUDIES Group: L2 2 HOUR',
+      'PHY1014 PHYSICS FOR COMPUTING Group: L1 4 HOUR',
+    ]);
+    await settled(page);
+    await screenshot(page, 'academic-courses-detail.png');
   });
 });
