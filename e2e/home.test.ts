@@ -68,7 +68,7 @@ describe('home page', () => {
 
     await home.locator('.menu-tile', { hasText: 'Academic' }).click();
     await waitForSegment(page, 'academic');
-    await page.locator('page-academic').getByText('This page is not available yet.').waitFor();
+    await page.locator('page-academic ion-title').getByText('MyAcademics').waitFor();
     await page.goBack();
     await waitForSegment(page, 'home');
     await page.waitForFunction(

@@ -1,6 +1,6 @@
 // Draws the app's image assets (tiles, service-desk buttons, placeholders, logo, icon) as SVG, renders them
 // to PNG in headless Chromium and writes the loading animation as a GIF. Glyphs come from the MIT-licensed
-// ionicons set. Run: npx tsx scripts/make-images.ts
+// ionicons set. Run: npx tsx scripts/make-images.ts [path-prefix], e.g. imgs/academics/ to redraw only those.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -119,6 +119,11 @@ const PNGS: Record<string, string> = {
   'imgs/home/mainfaq.png': tile(PALETTE.cyan, 'help-circle', 't8'),
   'imgs/home/health.png': tile(PALETTE.teal, 'medkit', 't9'),
   'imgs/home/mainabout.png': tile(PALETTE.blue, 'information-circle', 't10'),
+  'imgs/academics/courses.png': tile(PALETTE.blue, 'book', 't11'),
+  'imgs/academics/results.png': tile(PALETTE.green, 'ribbon', 't12'),
+  'imgs/academics/timetable.png': tile(PALETTE.violet, 'calendar', 't13'),
+  'imgs/academics/register.png': tile(PALETTE.amber, 'clipboard', 't14'),
+  'imgs/academics/calculator.png': tile(PALETTE.slate, 'calculator', 't15'),
   'imgs/servicedesk/servicedesk.png': disc(PRIMARY, 'headset', 128, 0.22),
   'imgs/servicedesk/request.png': disc(PALETTE.blue, 'create'),
   'imgs/servicedesk/complaint.png': disc(PALETTE.coral, 'megaphone'),
@@ -180,7 +185,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
+    const only = process.argv[2];
     for (const [rel, markup] of Object.entries(PNGS)) {
+      if (only && !rel.startsWith(only)) continue;
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
       const png = await page.locator('body > svg').screenshot({ omitBackground: true });
       write(rel, png);
@@ -188,7 +195,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  write('imgs/home/loading_dots.gif', loadingDots());
+  if (!process.argv[2]) write('imgs/home/loading_dots.gif', loadingDots());
 }
 
 await main();

@@ -1,8 +1,87 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { logWarn } from '../../core/log';
+import { AppNav, injectNavParams } from '../../core/navigation/app-nav';
+import { CommonProvider } from '../../providers/common/common.provider';
+import { CreditTotalRow } from '../../providers/common/sql/rows';
+import { CustomUtil } from '../../providers/custom-util/custom-util';
+import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { toQueryFailure } from '../../providers/ostrel-client/query-failure';
+import { StoredProfile, StudentSession, studentIdOf } from '../../providers/student-session/student-session';
+import { ACADEMIC_IMAGE_DIR, ACADEMIC_TILES, AcademicTile, academicAction, creditFigures, stripText } from './academic-menu';
 
 @Component({
   selector: 'page-academic',
   standalone: false,
-  template: `<app-placeholder-view title="Academic"></app-placeholder-view>`,
+  templateUrl: './academic.page.html',
+  styleUrl: './academic.page.css',
 })
-export class AcademicPage {}
+export class AcademicPage {
+  private readonly client = inject(OstrelClient);
+  private readonly session = inject(StudentSession);
+  private readonly common = inject(CommonProvider);
+  private readonly util = inject(CustomUtil);
+  private readonly nav = inject(AppNav);
+  private readonly params = injectNavParams();
+
+  readonly notificationCount: number | undefined =
+    typeof this.params['notificationCount'] === 'number' ? this.params['notificationCount'] : undefined;
+  readonly profile = signal<StoredProfile | null>(null);
+  readonly tcgRecord = signal<CreditTotalRow | null>(null);
+  readonly fabButtonOpened = signal(false);
+
+  protected readonly tiles = ACADEMIC_TILES;
+  protected readonly imageDir = ACADEMIC_IMAGE_DIR;
+  protected readonly credit = computed(() => creditFigures(this.tcgRecord()));
+  protected readonly institute = computed(() => stripText(this.profile()?.INSTITUTE));
+  protected readonly semester = computed(() => stripText(this.profile()?.CURRENT_SEMESTER));
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    const profile = await this.session.profile();
+    this.profile.set(profile);
+    const id = studentIdOf(profile);
+    if (id === null) return;
+    try {
+      const row = await this.client.firstRow<CreditTotalRow>(this.common.getTotalCreditGainedQuery(id));
+      if (row) this.tcgRecord.set(row);
+    } catch (e) {
+      const failure = toQueryFailure(e);
+      if (this.session.signOutOn(failure)) return;
+      // An answer that is no list leaves "N/A" without a word.
+      if (failure.kind === 'error-object') return logWarn('Credit total: the answer was no list.');
+      this.offline();
+    }
+  }
+
+  protected tapTile(tile: AcademicTile): void {
+    if (tile.key) this.openPage(tile.key);
+    else void this.presentAlert('Coming Soon!');
+  }
+
+  openPage(pageName: string): void {
+    this.fabButtonOpened.set(false);
+    const action = academicAction(pageName, this.notificationCount);
+    if (action.kind === 'push') void this.nav.push(action.target.page, action.target.params);
+    else if (action.kind === 'semesterRegistration') this.semesterRegistrationModal();
+  }
+
+  semesterRegistrationModal(): void {
+    this.nav.openModal('SemesterRegistrationPage', {}, 'large-modal').catch(() => logWarn('Unable to open semester registration.'));
+  }
+
+  openFabButton(): void {
+    this.fabButtonOpened.update((open) => !open);
+  }
+
+  presentAlert(message: string): Promise<unknown> {
+    return this.util.presentAlert(message);
+  }
+
+  offline(): void {
+    this.util.presentToastNoNetwork();
+  }
+}

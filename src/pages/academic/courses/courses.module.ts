@@ -1,11 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../../components/placeholder-view/placeholder-view';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { ComponentsModule } from '../../../components/components.module';
+import { PipesModule } from '../../../pipes/pipes.module';
 import { CoursesPage } from './courses.page';
+
+addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 
 @NgModule({
   declarations: [CoursesPage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: CoursesPage }])],
+  imports: [
+    ComponentsModule, PipesModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter, IonButton,
+    RouterModule.forChild([{ path: '', component: CoursesPage }]),
+  ],
 })
 export class CoursesPageModule {
   static readonly page = CoursesPage;

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { academicFakes, offline } from '../../../../testing/academic-fakes';
+import { ResultsDetailPage } from '../../results/results-detail/results-detail.page';
+import { CoursesDetailPage, SUBJECTS_COPY_KEY } from './courses-detail.page';
+
+const SEMESTER = [{ SM_SEMESTER_DESC: 'SEM 3' }];
+const isSemester = (sql: string) => sql.startsWith('select * from semester_main');
+
+function fakes(detail: unknown, semester: unknown = SEMESTER, code = '202503') {
+  const f = academicFakes((sql) => (isSemester(sql) ? semester : detail), { semester_code: code });
+  TestBed.configureTestingModule({ providers: f.providers });
+  return f;
+}
+
+describe('CoursesDetailPage', () => {
+  it('shows and keeps the subjects, each tagged with its semester', async () => {
+    const f = fakes([{ SM_CODE: 'CSC2013', SR_LECT_GROUP: 'L1' }]);
+    const page = TestBed.runInInjectionContext(() => new CoursesDetailPage());
+    await page.loaded;
+    expect(page.semester_desc()).toBe('SEM 3');
+    expect(page.subject_registration()).toEqual([{ SM_CODE: 'CSC2013', SR_LECT_GROUP: 'L1' }]);
+    expect(f.saved.get(SUBJECTS_COPY_KEY)).toEqual([{ SM_CODE: 'CSC2013', SR_LECT_GROUP: 'L1', SR_SEMESTER_CODE: '202503' }]);
+  });
+
+  it.each([
+    ['the copy of the asked semester shows', '202503', ['CSC2013']],
+    ["another semester's copy does not", '202502', []],
+  ])('offline: %s', async (_l, code, codes) => {
+    const f = fakes(offline(), SEMESTER, code);
+    f.saved.set(SUBJECTS_COPY_KEY, [{ SM_CODE: 'CSC2013', SR_SEMESTER_CODE: '202503' }]);
+    const page = TestBed.runInInjectionContext(() => new CoursesDetailPage());
+    await page.loaded;
+    await f.copies.read.mock.results[0].value;
+    expect(page.subject_registration().map((r) => r.SM_CODE)).toEqual(codes);
+  });
+
+  it('an error object is not stored over the copy', async () => {
+    const f = fakes({ error: 'Invalid token' });
+    const copy = [{ SM_CODE: 'CSC2013', SR_SEMESTER_CODE: '202503' }];
+    f.saved.set(SUBJECTS_COPY_KEY, copy);
+    await TestBed.runInInjectionContext(() => new CoursesDetailPage()).loaded;
+    expect(f.saved.get(SUBJECTS_COPY_KEY)).toEqual(copy);
+  });
+});
+
+describe('ResultsDetailPage', () => {
+  it('keeps one copy per semester and shows it when the read fails', async () => {
+    const f = fakes(offline(), []);
+    f.saved.set('results_detail_202503', [{ SM_CODE: 'CSC2013', SR_GRADE: 'A' }]);
+    const page = TestBed.runInInjectionContext(() => new ResultsDetailPage());
+    await page.loaded;
+    await f.copies.read.mock.results[0].value;
+    expect(page.results_detail()).toEqual([{ SM_CODE: 'CSC2013', SR_GRADE: 'A' }]);
+    expect(page.semester_desc()).toBeNull();
+  });
+
+  it('no stored token: nothing is asked', async () => {
+    const f = fakes([]);
+    f.session.storedToken.mockResolvedValue(null);
+    await TestBed.runInInjectionContext(() => new ResultsDetailPage()).loaded;
+    expect(f.asked).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
+import { academicFakes, offline } from '../../../testing/academic-fakes';
+import { COURSES_COPY_KEY } from './courses-list';
+import { CoursesPage } from './courses.page';
+
+const SEMESTERS = [{ SM_SEMESTER_CODE: '202503', SM_SEMESTER_DESC: 'SEM 3', TOTAL_SUBJECT: 4, TOTAL_HR: 12 }];
+const COURSES = [{ SR_SEMESTER_CODE: '202503', SM_CODE: 'CSC2013' }];
+const STORED = [{ SM_SEMESTER_CODE: '202502', SM_SEMESTER_DESC: 'SEM 2', courses: [{ SM_CODE: 'HIS1002' }] }];
+const isCourseRead = (sql: string) => sql.includes('subject_main.*, subject_registration.*');
+
+async function open(semesters: unknown, courses: unknown, stored?: unknown[]) {
+  const fakes = academicFakes((sql) => (isCourseRead(sql) ? courses : semesters));
+  if (stored) fakes.saved.set(COURSES_COPY_KEY, stored);
+  TestBed.configureTestingModule({ providers: fakes.providers });
+  const page = TestBed.runInInjectionContext(() => new CoursesPage());
+  await page.loaded;
+  return { page, ...fakes };
+}
+
+describe('CoursesPage', () => {
+  it('lists the semesters with their courses, keeps them, and offers the two reports with the token', async () => {
+    const { page, saved } = await open(SEMESTERS, COURSES);
+    expect(page.semester_registration()![0].courses!.map((c) => c.SM_CODE)).toEqual(['CSC2013']);
+    expect(saved.get(COURSES_COPY_KEY)).toEqual(page.semester_registration());
+    expect(page.zorvanId()).toBe('S2026001');
+    expect(page.links()!.creditTransferUrl).toMatch(/token=tok-1&param=report%3DPRR006%26P_STUDENT%3DS2026001$/);
+    expect(JSON.stringify(saved.get(COURSES_COPY_KEY))).not.toContain('tok-1');
+  });
+
+  it('a failed course read leaves the semesters without courses, in the copy too, and says nothing', async () => {
+    const { page, saved, shown } = await open(SEMESTERS, new QueryFailure('timeout'));
+    expect(page.semester_registration()).toEqual(SEMESTERS);
+    expect(saved.get(COURSES_COPY_KEY)).toEqual(SEMESTERS);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['a failed semester read', offline()],
+    ['a semester answer that is no list', { error: 'Invalid token' }],
+  ])('%s shows the stored list with "You are offline."', async (_l, reply) => {
+    const { page, saved, shown } = await open(reply, COURSES, STORED);
+    expect(shown).toEqual(['You are offline.']);
+    expect(page.semester_registration()).toEqual(STORED);
+    expect(saved.get(COURSES_COPY_KEY)).toEqual(STORED);
+  });
+
+  it('no network for the token: both toasts, the stored list, no footer', async () => {
+    const fakes = academicFakes(() => SEMESTERS);
+    fakes.client.token.mockRejectedValue(offline());
+    fakes.saved.set(COURSES_COPY_KEY, STORED);
+    TestBed.configureTestingModule({ providers: fakes.providers });
+    const page = TestBed.runInInjectionContext(() => new CoursesPage());
+    await page.loaded;
+    expect(fakes.shown).toEqual(['No Network Connection', 'You are offline.']);
+    expect(page.semester_registration()).toEqual(STORED);
+    expect([page.zorvanId(), page.links()]).toEqual([null, null]);
+  });
+});

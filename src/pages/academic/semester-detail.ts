@@ -1,0 +1,26 @@
+import { textField } from '../../core/http/answers';
+import type { Row } from '../../core/http/answers';
+
+/** "S" and "NS" are grades without a point. */
+export function pointText(grade: unknown, point: unknown): string {
+  if (grade === 'S' || grade === 'NS') return 'N/A';
+  return point === null || point === undefined ? '' : String(point);
+}
+
+/** The semester's display name from the first row of its read; null when there is none. */
+export function semesterDescOf(rows: readonly Row[]): string | null {
+  const first = rows[0];
+  if (!first) return null;
+  return textField(first, 'SM_SEMESTER_DESC') ?? null;
+}
+
+/** The subject copy is shared by every semester: each row carries the code it was read for. */
+export function tagSemester<T extends object>(rows: readonly T[], semesterCode: string): (T & { SR_SEMESTER_CODE: string })[] {
+  return rows.map((r) => ({ ...r, SR_SEMESTER_CODE: semesterCode }));
+}
+
+/** The stored subjects, only when they are the asked semester's. */
+export function copyForSemester<T extends object>(rows: readonly T[] | null, semesterCode: string): T[] {
+  if (!rows || rows.length === 0) return [];
+  return rows.every((r) => textField(r, 'SR_SEMESTER_CODE') === semesterCode) ? [...rows] : [];
+}
