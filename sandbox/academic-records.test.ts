@@ -83,7 +83,7 @@ describe('academic-records endpoints', () => {
   it('lists started semesters newest first with their results, and follows the result switches', async () => {
     const rows = await summary();
     assert.deepEqual(
-      rows.map((r: any) => [r.SM_SEMESTER_CODE, r.RM_RELEASE, r.RM_GPA, r.TOTAL_SUBJECT, r.p_status]),
+      rows.map((r: Record<string, unknown>) => [r.SM_SEMESTER_CODE, r.RM_RELEASE, r.RM_GPA, r.TOTAL_SUBJECT, r.p_status]),
       [['202503', 'N', null, 4, '01'], ['202502', 'Y', 3.4, 2, '01'], ['202501', 'Y', 3.45, 3, '01']],
     );
     const cases = [
@@ -94,7 +94,7 @@ describe('academic-records endpoints', () => {
     ] as const;
     for (const [state, release, provisional, status] of cases) {
       assert.equal((await switchResults({ state })).semesterCode, '202502');
-      const row = (await summary()).find((r: any) => r.SM_SEMESTER_CODE === '202502');
+      const row = (await summary()).find((r: Record<string, unknown>) => r.SM_SEMESTER_CODE === '202502');
       assert.deepEqual([row.RM_RELEASE, row.RM_PROVISIONAL, row.p_status], [release, provisional, status], state);
     }
     await switchResults({ state: 'provisional', semesterCode: '202503' });
@@ -114,6 +114,6 @@ describe('academic-records endpoints', () => {
     token = await signIn(sb.url);
     const back = await info();
     assert.deepEqual([back.semester.SM_SEMESTER_CODE, back.hasFinanceDebt], ['202503', false]);
-    assert.ok((await summary()).every((r: any) => r.p_status === '01'));
+    assert.ok((await summary()).every((r: Record<string, unknown>) => r.p_status === '01'));
   });
 });

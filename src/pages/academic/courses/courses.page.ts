@@ -44,7 +44,7 @@ export class CoursesPage {
 
   async loadSemesterRegistrations(): Promise<void> {
     const loading = await this.util.presentLoading('Loading...');
-    let courseRead: Promise<void> = Promise.resolve();
+    let courseRead: Promise<void>;
     try {
       const profile = await this.session.profile();
       let token: string;
