@@ -24,6 +24,7 @@ export class FaqAnswersPage {
   private readonly questionId = presentParam(this.params['faq_questionId']);
   protected readonly faq_answers = signal<FaqQuestionRow[]>([]);
   private loading: LoadingHandle | null = null;
+  private toast: { dismiss(): void } | null = null;
   protected readonly textOf = textOf;
   readonly loaded: Promise<void>;
 
@@ -31,8 +32,10 @@ export class FaqAnswersPage {
     this.loaded = this.loadAnswers();
   }
 
+  /** The overlay and the offline message go with the page. */
   ionViewWillLeave(): void {
     void this.loading?.dismiss();
+    this.toast?.dismiss();
   }
 
   private async loadAnswers(): Promise<void> {
@@ -43,7 +46,7 @@ export class FaqAnswersPage {
       this.copies.keep(FAQ_COPIES.answers, rows);
       this.faq_answers.set(rows);
     } catch {
-      this.util.presentToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
+      this.toast = this.util.presentPageToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
       // The copy may be another question's answer.
       this.faq_answers.set(answersOf((await this.copies.read<FaqQuestionRow>(FAQ_COPIES.answers)) ?? [], this.questionId));
     } finally {

@@ -35,6 +35,7 @@ export class FaqQuestionsPage {
   /** The open answer, by question: it stays open while the filter keeps it in the list. */
   private readonly shownGroup = signal<unknown>(null);
   private loading: LoadingHandle | null = null;
+  private toast: { dismiss(): void } | null = null;
 
   protected readonly noResultPicture = NO_RESULT_PICTURE;
   protected readonly textOf = textOf;
@@ -44,8 +45,10 @@ export class FaqQuestionsPage {
     this.loaded = this.load();
   }
 
+  /** The overlay and the offline message go with the page. */
   ionViewWillLeave(): void {
     void this.loading?.dismiss();
+    this.toast?.dismiss();
   }
 
   private questionsSql(): string | null {
@@ -76,7 +79,7 @@ export class FaqQuestionsPage {
 
   /** The copy may hold another page's list: only this page's own rows are shown. */
   private async fail(): Promise<void> {
-    this.util.presentToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
+    this.toast = this.util.presentPageToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
     this.show(questionsInScope((await this.copies.read<FaqQuestionRow>(FAQ_COPIES.questions)) ?? [], this.scope));
   }
 

@@ -24,14 +24,17 @@ export class FaqTopicPage {
   private readonly user = presentParam(this.params['faq_user']);
   protected readonly faq_topics = signal<FaqTopicRow[]>([]);
   private loading: LoadingHandle | null = null;
+  private toast: { dismiss(): void } | null = null;
   readonly loaded: Promise<void>;
 
   constructor() {
     this.loaded = this.loadTopics();
   }
 
+  /** The overlay and the offline message go with the page. */
   ionViewWillLeave(): void {
     void this.loading?.dismiss();
+    this.toast?.dismiss();
   }
 
   private async loadTopics(): Promise<void> {
@@ -43,7 +46,7 @@ export class FaqTopicPage {
       this.copies.keep(FAQ_COPIES.topics, rows);
       this.faq_topics.set(rows);
     } catch {
-      this.util.presentToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
+      this.toast = this.util.presentPageToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
       // The copy may be another FAQ user's list.
       this.faq_topics.set(topicsOfUser((await this.copies.read<FaqTopicRow>(FAQ_COPIES.topics)) ?? [], this.user));
     } finally {
