@@ -123,6 +123,8 @@ describe('FAQ', () => {
     await waitForSegment(page, 'faq-search');
     await search(page).locator('.faq-search-picture img').waitFor();
     assert.equal(await search(page).locator('.header-logout').count(), 0);
+    await settled(page);
+    await screenshot(page, 'faq-search-empty.png');
     const searchBar = search(page).locator('ion-searchbar');
     await page.waitForTimeout(500); // the refresh of the saved list
     await typeInto(searchBar, 'OFFICE');
@@ -257,6 +259,8 @@ describe('FAQ', () => {
     const answer = questions(page).locator('.faq-answer');
     assert.match(await answer.innerText(), /Use your university OneDrive and share a link\. Never send passwords by e-mail\. Read the IT policy/);
     assert.doesNotMatch(await answer.innerHTML(), ACTIVE_CONTENT);
+    await settled(page);
+    await screenshot(page, 'faq-hostile-answer.png');
     // The disarmed link opens nothing, in the app or outside it.
     const pagesBefore = ctx.phone.context.pages().length;
     await answer.locator('a', { hasText: 'Read the IT policy' }).click();
