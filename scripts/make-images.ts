@@ -1,6 +1,6 @@
 // Draws the app's image assets (tiles, service-desk buttons, placeholders, logo, icon) as SVG, renders them
 // to PNG in headless Chromium and writes the loading animation as a GIF. Glyphs come from the MIT-licensed
-// ionicons set. Run: npx tsx scripts/make-images.ts [path-prefix], e.g. imgs/academics/ to redraw only those.
+// ionicons set. Run: npx tsx scripts/make-images.ts [path-part], e.g. "imgs/faq/" to draw only those.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -104,6 +104,18 @@ function loginLogo(): string {
   );
 }
 
+/** A large, soft picture for an empty FAQ page: a glyph in a pale disc, with a caption. */
+function faqPicture(icon: string, caption: string): string {
+  return svg(
+    320,
+    300,
+    `<circle cx="160" cy="130" r="110" fill="${mix(PRIMARY, '#ffffff', 0.88)}"/>
+     ${glyph(icon, 90, 60, 140, mix(PRIMARY, '#ffffff', 0.35))}
+     <text x="160" y="285" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="24"
+       fill="#56606c">${caption}</text>`,
+  );
+}
+
 function favicon(): string {
   return svg(64, 64, `<rect width="64" height="64" rx="14" fill="${PRIMARY}"/>${glyph('school', 12, 12, 40, '#ffffff')}`);
 }
@@ -134,6 +146,14 @@ const PNGS: Record<string, string> = {
   'imgs/notification/boy.png': defaultNotificationPicture(),
   'imgs/login-logo.png': loginLogo(),
   'icon/favicon.png': favicon(),
+  'imgs/faq/student.png': disc(PALETTE.blue, 'school'),
+  'imgs/faq/parent.png': disc(PALETTE.green, 'people'),
+  'imgs/faq/visitor.png': disc(PALETTE.amber, 'walk'),
+  'imgs/faq/international.png': disc(PALETTE.violet, 'airplane'),
+  'imgs/faq/library.png': disc(PALETTE.teal, 'library'),
+  'imgs/faq/default.png': disc(PALETTE.slate, 'help'),
+  'imgs/faq/no-result.png': faqPicture('document-text-outline', 'No result found'),
+  'imgs/faq/search.png': faqPicture('search', 'Type to search the FAQ'),
 };
 
 /** Three dots that swell and fade in turn, on a transparent background. */
@@ -185,9 +205,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    const only = process.argv[2];
+    const only = process.argv[2] ?? '';
     for (const [rel, markup] of Object.entries(PNGS)) {
-      if (only && !rel.startsWith(only)) continue;
+      if (!rel.includes(only)) continue;
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
       const png = await page.locator('body > svg').screenshot({ omitBackground: true });
       write(rel, png);

@@ -3,6 +3,7 @@ import { sendJson, sendText } from '../http-util.ts';
 import { runOracleQuery } from '../native-query.ts';
 import { verifyPassword } from '../passwords.ts';
 import { randomText } from '../tokens.ts';
+import { faqServiceMayRead } from './faq.ts';
 import { textParam, type Ctx, type Route } from './route.ts';
 
 async function authenticate(ctx: Ctx): Promise<void> {
@@ -34,8 +35,10 @@ function checkToken(ctx: Ctx): void {
 }
 
 async function nativeQuery(ctx: Ctx): Promise<void> {
-  if (!ctx.state.tokens.lookup(ctx.params.token)) return sendJson(ctx.res, { error: 'Invalid token' });
   const sql = textParam(ctx, 'query');
+  if (!ctx.state.tokens.lookup(ctx.params.token) && !faqServiceMayRead(ctx.params.token, sql ?? '')) {
+    return sendJson(ctx.res, { error: 'Invalid token' });
+  }
   if (!sql) return sendText(ctx.res, 'no query given', 400);
   let rows: Record<string, unknown>[];
   try {

@@ -23,12 +23,15 @@ export class Overlays {
   /** Dismissals still running. */
   private readonly leaving = new Set<Promise<unknown>>();
 
-  /** Presents the toast; `dismissed` settles when it has closed. */
-  async toast(options: ToastOptions): Promise<{ dismissed: Promise<void> }> {
+  /** Presents the toast; `dismissed` settles when it has closed, `dismiss` closes it early. */
+  async toast(options: ToastOptions): Promise<{ dismissed: Promise<void>; dismiss(): Promise<void> }> {
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create(options);
     await toast.present();
-    return { dismissed: toast.onDidDismiss().then(() => undefined) };
+    return {
+      dismissed: toast.onDidDismiss().then(() => undefined),
+      dismiss: () => toast.dismiss().then(() => undefined, () => undefined),
+    };
   }
 
   /** Presents the alert and resolves when it has been dismissed. */

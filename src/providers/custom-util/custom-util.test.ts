@@ -6,7 +6,7 @@ import { CustomUtil } from './custom-util';
 describe('CustomUtil', () => {
   function setUp() {
     const overlays = {
-      toast: vi.fn(async () => ({ dismissed: Promise.resolve() })),
+      toast: vi.fn(async () => ({ dismissed: Promise.resolve(), dismiss: vi.fn(async () => undefined) })),
       alert: vi.fn(async () => ({ role: 'cancel' })),
       confirm: vi.fn(async () => true),
       loading: vi.fn(async () => ({ dismiss: async () => undefined })),
@@ -26,5 +26,14 @@ describe('CustomUtil', () => {
     const { util, overlays } = setUp();
     show(util);
     expect(overlays[kind as keyof typeof overlays]).toHaveBeenCalledWith(options);
+  });
+
+  it('presentPageToast closes its toast early when asked, also before it has shown', async () => {
+    const { util, overlays } = setUp();
+    const handle = util.presentPageToast('You are currently offline.', 5000);
+    expect(overlays.toast).toHaveBeenCalledWith({ message: 'You are currently offline.', duration: 5000, position: 'bottom' });
+    handle.dismiss();
+    const toast = await overlays.toast.mock.results[0].value;
+    await vi.waitFor(() => expect(toast.dismiss).toHaveBeenCalledTimes(1));
   });
 });

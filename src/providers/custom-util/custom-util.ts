@@ -23,6 +23,12 @@ export class CustomUtil {
     return this.overlays.alert({ header, message: msg, buttons: ['OK'] });
   }
 
+  /** A toast at the bottom that the page closes early when the student leaves it; dismiss() is safe at any time. */
+  presentPageToast(msg: string, duration = 3000): { dismiss(): void } {
+    const shown = this.overlays.toast({ message: msg, duration, position: 'bottom' }).catch(() => null);
+    return { dismiss: () => void shown.then((toast) => toast?.dismiss()) };
+  }
+
   presentToastNoNetwork(): void {
     void this.presentToast(this.noNetworkToast);
   }

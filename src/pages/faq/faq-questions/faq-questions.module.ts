@@ -1,11 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../../components/placeholder-view/placeholder-view';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { ComponentsModule } from '../../../components/components.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { FaqAnswerLinks } from '../faq-answer-links';
 import { FaqQuestionsPage } from './faq-questions.page';
+
+addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 
 @NgModule({
   declarations: [FaqQuestionsPage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: FaqQuestionsPage }])],
+  imports: [
+    ComponentsModule, PipesModule, FaqAnswerLinks,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonIcon,
+    RouterModule.forChild([{ path: '', component: FaqQuestionsPage }]),
+  ],
 })
 export class FaqQuestionsPageModule {
   static readonly page = FaqQuestionsPage;

@@ -1,11 +1,35 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../../components/placeholder-view/placeholder-view';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { ComponentsModule } from '../../../components/components.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { FaqAnswerLinks } from '../faq-answer-links';
 import { FaqSearchPage } from './faq-search.page';
+
+addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 
 @NgModule({
   declarations: [FaqSearchPage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: FaqSearchPage }])],
+  imports: [
+    NgTemplateOutlet, ComponentsModule, PipesModule, FaqAnswerLinks,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonList, IonListHeader, IonItemDivider, IonItem, IonLabel, IonIcon,
+    RouterModule.forChild([{ path: '', component: FaqSearchPage }]),
+  ],
 })
 export class FaqSearchPageModule {
   static readonly page = FaqSearchPage;

@@ -1,8 +1,102 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { logInfo } from '../../../core/log';
+import { CommonProvider } from '../../../providers/common/common.provider';
+import type { FaqQuestionRow, FaqTopicRow, FaqUserRow } from '../../../providers/common/sql/rows';
+import { CustomUtil } from '../../../providers/custom-util/custom-util';
+import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
+import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
+import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
+import { FAQ_COPIES } from '../faq-reads';
+import {
+  DEFAULT_ICON, NO_RESULT_PICTURE, SEARCH_PICTURE, groupMatches, iconPath, questionKey, searchQuestions, textOf,
+} from '../faq-rows';
 
+/**
+ * Searches every FAQ question and answer of every campus as the student types, grouped by FAQ user and
+ * topic. On entry it refreshes the users, topics and the saved list of all questions; the search itself
+ * always runs over the saved list.
+ */
 @Component({
   selector: 'page-faq-search',
   standalone: false,
-  template: `<app-placeholder-view title="Faq Search"></app-placeholder-view>`,
+  templateUrl: './faq-search.page.html',
+  styleUrl: '../faq-answers.css',
 })
-export class FaqSearchPage {}
+export class FaqSearchPage {
+  private readonly client = inject(OstrelClient);
+  private readonly session = inject(StudentSession);
+  private readonly common = inject(CommonProvider);
+  private readonly util = inject(CustomUtil);
+  private readonly copies = inject(SavedCopies);
+
+  protected readonly pageEmpty = signal(true);
+  /** Held in memory only; none until they arrive. */
+  private readonly faq_users = signal<FaqUserRow[]>([]);
+  private readonly faq_topics = signal<FaqTopicRow[]>([]);
+  protected readonly faq_questions = signal<FaqQuestionRow[]>([]);
+  protected readonly results = computed(() => groupMatches(this.faq_questions(), this.faq_topics(), this.faq_users()));
+  private readonly shownGroup = signal<unknown>(null);
+  private searchText = '';
+
+  protected readonly searchPicture = SEARCH_PICTURE;
+  protected readonly noResultPicture = NO_RESULT_PICTURE;
+  protected readonly textOf = textOf;
+  protected readonly iconOf = iconPath;
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.loadAllQuestions();
+  }
+
+  private async loadAllQuestions(): Promise<void> {
+    const id = studentIdOf(await this.session.profile());
+    if (id === null) return this.session.signOut();
+    let token: string;
+    try {
+      token = await this.client.token();
+    } catch (failure) {
+      if (!this.session.signOutOn(failure)) this.util.presentToastNoNetwork();
+      return;
+    }
+    try {
+      this.faq_users.set(await this.client.rows<FaqUserRow>(this.common.getSelectMobileFAQUser(), { token }));
+      this.faq_topics.set(await this.client.rows<FaqTopicRow>(this.common.getSelectMobileFAQTopics(id), { token }));
+      const questions = await this.client.rows<FaqQuestionRow>(this.common.getSelectMobileFAQAllQuestion(id), { token });
+      this.copies.keep(FAQ_COPIES.questions, questions);
+      // A search typed meanwhile ran over the older copy: run it again over the new one.
+      if (this.pageEmpty()) this.faq_questions.set(questions);
+      else await this.getItems(this.searchText);
+    } catch (failure) {
+      // What has arrived stays; searches run over the saved list.
+      logInfo(`FAQ search data not loaded (${(failure as Error).message}).`);
+    }
+  }
+
+  async getItems(text: string | null | undefined): Promise<void> {
+    this.searchText = text ?? '';
+    const all = (await this.copies.read<FaqQuestionRow>(FAQ_COPIES.questions)) ?? [];
+    // The bar's text once the store has answered.
+    const current = this.searchText;
+    if (!/\S/.test(current)) {
+      this.pageEmpty.set(true);
+      this.faq_questions.set(all);
+      return;
+    }
+    this.pageEmpty.set(false);
+    this.faq_questions.set(searchQuestions(all, current));
+  }
+
+  toggleGroup(row: FaqQuestionRow): void {
+    const key = questionKey(row);
+    this.shownGroup.update((open) => (open === key ? null : key));
+  }
+
+  isGroupShown(row: FaqQuestionRow): boolean {
+    return this.shownGroup() === questionKey(row);
+  }
+
+  protected iconFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(DEFAULT_ICON)) img.src = DEFAULT_ICON;
+  }
+}

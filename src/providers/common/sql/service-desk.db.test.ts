@@ -72,9 +72,9 @@ describe('service desk', () => {
 describe('FAQ', () => {
   it('every student gets every audience, topic and question, in id order', async () => {
     const cases: [string, string, string, number[]][] = [
-      ['audiences', faq.getSelectMobileFAQUser(), 'MFU_USER_ID', [1, 2, 3]],
-      ['topics', faq.getSelectMobileFAQTopics('S2026001'), 'MFT_TOPIC_ID', [10, 11, 12, 20, 30]],
-      ['questions', faq.getSelectMobileFAQAllQuestion('S2026001'), 'MF_FAQ_ID', [100, 101, 102, 103, 104, 200, 300]],
+      ['audiences', faq.getSelectMobileFAQUser(), 'MFU_USER_ID', [1, 2, 3, 4, 5]],
+      ['topics', faq.getSelectMobileFAQTopics('S2026001'), 'MFT_TOPIC_ID', [10, 11, 12, 13, 14, 20, 30, 40, 41, 50, 51]],
+      ['questions', faq.getSelectMobileFAQAllQuestion('S2026001'), 'MF_FAQ_ID', [100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 200, 300, 400, 401, 402, 500, 501, 502]],
     ];
     for (const [name, text, key, ids] of cases) {
       assert.deepEqual((await run(text)).map((r) => Number(r[key])), ids, name);
