@@ -18,7 +18,7 @@ export function answerLinkTarget(target: EventTarget | null, container: Element)
  * the web), never inside the app's web view.
  */
 @Directive({
-  selector: '[faqAnswerLinks]',
+  selector: '[appFaqAnswerLinks]',
   host: { '(click)': 'openLink($event)' },
 })
 export class FaqAnswerLinks {
