@@ -155,7 +155,7 @@ async function resolve(ctx: Ctx): Promise<void> {
 
 /** Control: the tickets as they stand, newest first (to check what a page sent). */
 async function tickets(ctx: Ctx): Promise<void> {
-  const { rows } = await ctx.state.db.query(
+  const { rows } = await ctx.state.db.query<Record<string, unknown>>(
     `select tm_seq as seq, tm_staff_id as "zorvanId", tm_domain_id as "domainId", tm_req_type as "requestType",
             tm_title as title, tm_desc as description, tm_location as location, tm_status as status,
             tm_attachment_name as attachment, tm_rating as rating, tm_feedback as feedback

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { STUDENTS, screenshot, signIn, usePhoneStack, waitForAlert, waitForSegment, waitForToast } from './harness.ts';
+import {
+  chooseOption, closeAlert, openByName, openFabEntry, pickGalleryPhoto, resolveTicket, tickets, typeInto,
+} from './service-desk-steps.ts';
+
+const shot = (page: Page, name: string) => page.evaluate(() => document.fonts.ready).then(() => screenshot(page, `service-desk-${name}.png`));
+
+const rowTitles = (page: Page) => page.locator('page-my-request .ticket-row .ticket-title').allInnerTexts();
+
+describe('service desk', () => {
+  const ctx = usePhoneStack();
+
+  it('files a ticket with a photo from the home page, follows it, rates it once resolved and reopens it', async () => {
+    const { page } = ctx.phone;
+    const { stack } = ctx;
+    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    await openFabEntry(page, 'page-home', 'serviceDeskRequest');
+    await waitForSegment(page, 'form');
+    const form = page.locator('page-form');
+    await form.locator('ion-title', { hasText: 'Service Request' }).waitFor();
+    // The profile's contact details, and no Location on a service request.
+    await form.locator('.contact-value', { hasText: '012-3456789' }).waitFor();
+    await form.locator('.contact-value', { hasText: 'aisha.rahman@example.com' }).waitFor();
+    assert.equal(await form.locator('ion-input[label="Location"]').count(), 0);
+
+    await typeInto(page, 'page-form', 'Title', 'Projector broken in BK3');
+    await typeInto(page, 'page-form', 'Description', 'The projector in room BK3 shows no picture & the cable is loose.');
+    const offered = await chooseOption(page, 'page-form', 'Service', 'ACADEMIC MATTERS');
+    assert.deepEqual(offered, ['ACADEMIC MATTERS', 'FEES AND PAYMENTS'], 'department 28 only for an enquiry');
+    await pickGalleryPhoto(page, 'page-form', (p) => shot(p, 'camera-modal'));
+    await shot(page, 'form');
+
+    await stack.sandbox.clearRequests();
+    await form.locator('.submit-button').click();
+    await waitForAlert(page, 'Upload successful');
+    await waitForSegment(page, 'home');
+    const [filed] = await tickets(stack);
+    assert.equal(filed.title, 'Projector broken in BK3');
+    assert.equal(filed.domainId, 10);
+    assert.equal(filed.requestType, 'SERVICE REQUEST');
+    assert.equal(filed.attachment, `KL_${filed.seq}.jpg`);
+    const sent = await stack.sandbox.requests();
+    const ticketCall = sent.find((r) => r.path.endsWith('/serviceDesk/newRequest.htm'))!;
+    assert.deepEqual(ticketCall.params.map(([k]) => k), [
+      'userToken', 'zorvanId', 'domainId', 'domainEmail', 'title', 'location', 'description', 'phoneNo', 'emailAddr',
+      'requestType', 'senderType', 'branchCode', 'hasAttachment', 'attachmentType',
+    ]);
+    const p = new Map(ticketCall.params);
+    assert.deepEqual([p.get('domainEmail'), p.get('hasAttachment'), p.get('attachmentType'), p.get('senderType')],
+      ['academic.kl@zorvan.edu', 'Y', 'image/jpeg', 'STUDENT']);
+    const upload = sent.find((r) => r.path.endsWith('/serviceDesk/uploadImageBase64.htm'))!;
+    assert.deepEqual(upload.bodyFields?.map(([k]) => k), ['file', 'filename']);
+    assert.equal(new Map(upload.bodyFields).get('filename'), `KL_${filed.seq}.jpg`);
+    await closeAlert(page, 'Upload successful');
+
+    // History from the floating button: the new ticket heads Unresolved.
+    await openFabEntry(page, 'page-home', 'serviceDeskHistory');
+    await waitForSegment(page, 'my-request');
+    const list = page.locator('page-my-request');
+    await list.locator('.ticket-row', { hasText: 'Projector broken in BK3' }).waitFor();
+    assert.equal((await rowTitles(page))[0], 'Projector broken in BK3');
+    assert.deepEqual((await list.locator('.ticket-total').allInnerTexts()).map((t) => t.trim()), ['4', '4', '8']);
+    await shot(page, 'my-request');
+
+    await list.locator('.ticket-row', { hasText: 'Projector broken in BK3' }).click();
+    await waitForSegment(page, 'view-request-detail');
+    const detail = page.locator('page-view-request-detail');
+    await detail.locator('.ticket-status', { hasText: 'OPEN' }).waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('page-view-request-detail .attachment-picture');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    assert.equal(await detail.locator('ion-segment-button').count(), 0, 'an open ticket shows no segment');
+    assert.equal(await page.locator('page-view-request-detail ion-footer').count(), 0);
+    await shot(page, 'detail-open');
+
+    // Staff resolve it; back on the list it stands under Resolved, waiting for a rating.
+    await resolveTicket(stack, filed.seq, 'Cable replaced; projector works again.');
+    await page.goBack();
+    await waitForSegment(page, 'my-request');
+    await list.locator('.ticket-total').first().filter({ hasText: '3' }).waitFor();
+    await list.locator('ion-segment-button[value="resolved"]').click();
+    const resolvedRow = list.locator('.ticket-row', { hasText: 'Projector broken in BK3' });
+    await resolvedRow.locator('.please-rate').waitFor();
+    await shot(page, 'my-request-resolved');
+    await resolvedRow.click();
+    await waitForSegment(page, 'view-request-detail');
+    await detail.locator('.ticket-status', { hasText: 'CLOSE' }).waitFor();
+    await detail.getByText('Cable replaced; projector works again.').waitFor();
+    await page.locator('page-view-request-detail .reopen-button').waitFor();
+    await shot(page, 'detail-closed');
+
+    await detail.locator('.please-rate').click();
+    await waitForSegment(page, 'feedback');
+    const feedback = page.locator('page-feedback');
+    await feedback.locator('.submit-feedback').click();
+    await closeAlert(page, 'Please give rating');
+    await feedback.locator('.star-button').nth(3).click();
+    await feedback.locator('.star-button').nth(1).click();
+    assert.equal(await feedback.locator('.star-button.lit').count(), 2);
+    const remark = 'Fixed & fast + friendly\nthank you';
+    await feedback.locator('ion-textarea textarea').fill(remark);
+    await shot(page, 'feedback');
+    await feedback.locator('.submit-feedback').click();
+    await waitForAlert(page, 'Thank you for your feedback!');
+    await waitForSegment(page, 'my-request');
+    await closeAlert(page, 'Thank you for your feedback!');
+    const rated = (await tickets(stack)).find((t) => t.seq === filed.seq)!;
+    assert.deepEqual([rated.rating, rated.feedback], ['2', remark]);
+
+    await list.locator('ion-segment-button[value="resolved"]').click();
+    await resolvedRow.waitFor();
+    assert.equal(await resolvedRow.locator('.please-rate').count(), 0, 'a rated ticket asks for no rating');
+    await resolvedRow.click();
+    await waitForSegment(page, 'view-request-detail');
+    await detail.locator('.stars').waitFor();
+    assert.equal(await detail.locator('.stars ion-icon.lit').count(), 2);
+    await detail.getByText('thank you').waitFor();
+    assert.equal(await detail.locator('.please-rate').count(), 0);
+    await shot(page, 'detail-rated');
+
+    await page.locator('page-view-request-detail .reopen-button').click();
+    await waitForAlert(page, 'Successfully re-opened ticket');
+    await detail.locator('.ticket-status', { hasText: 'OPEN' }).waitFor();
+    await closeAlert(page, 'Successfully re-opened ticket');
+    assert.equal(await page.locator('page-view-request-detail ion-footer').count(), 0);
+    assert.equal((await tickets(stack)).find((t) => t.seq === filed.seq)!.status, 'OPEN');
+    await page.goBack();
+    await waitForSegment(page, 'my-request');
+    await list.locator('.ticket-total').first().filter({ hasText: '4' }).waitFor();
+    assert.equal((await rowTitles(page))[0], 'Projector broken in BK3');
+  });
+});
