@@ -76,6 +76,7 @@ export async function pickGalleryPhoto(page: Page, host: string, shot?: (page: P
   const chooser = page.waitForEvent('filechooser');
   await modal.getByText('Choose from gallery').click();
   await (await chooser).setFiles(FIXTURE_PHOTO);
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
   await page.locator(`${host} .preview-thumb`).waitFor();
 }
 

@@ -6,7 +6,12 @@ import {
   chooseOption, closeAlert, openByName, openFabEntry, pickGalleryPhoto, resolveTicket, tickets, typeInto,
 } from './service-desk-steps.ts';
 
-const shot = (page: Page, name: string) => page.evaluate(() => document.fonts.ready).then(() => screenshot(page, `service-desk-${name}.png`));
+/** A screenshot once the page transition and any overlay entrance have run. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(600);
+  await screenshot(page, `service-desk-${name}.png`);
+}
 
 const rowTitles = (page: Page) => page.locator('page-my-request .ticket-row .ticket-title').allInnerTexts();
 
@@ -133,5 +138,85 @@ describe('service desk', () => {
     await waitForSegment(page, 'my-request');
     await list.locator('.ticket-total').first().filter({ hasText: '4' }).waitFor();
     assert.equal((await rowTitles(page))[0], 'Projector broken in BK3');
+  });
+
+  it('keeps the filed ticket when its photo upload fails and sends only the photo again', async () => {
+    const { page } = ctx.phone;
+    const { stack } = ctx;
+    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    await openFabEntry(page, 'page-home', 'serviceDeskEnquiry');
+    await waitForSegment(page, 'form');
+    const form = page.locator('page-form');
+    await typeInto(page, 'page-form', 'Title', 'Lost student card');
+    await typeInto(page, 'page-form', 'Description', 'Where do I get a replacement card?');
+    const offered = await chooseOption(page, 'page-form', 'Service', 'GENERAL ENQUIRY');
+    assert.deepEqual(offered, ['ACADEMIC MATTERS', 'FEES AND PAYMENTS', 'GENERAL ENQUIRY'], 'an enquiry offers department 28');
+    await pickGalleryPhoto(page, 'page-form');
+
+    await stack.sandbox.fault({ path: '/serviceDesk/uploadImageBase64.htm', kind: 'http500', times: 1 });
+    await stack.sandbox.clearRequests();
+    await form.locator('.submit-button').click();
+    await waitForToast(page, 'E2: Error uploading file.');
+    const note = form.locator('.filed-note');
+    await note.waitFor();
+    const [filed] = await tickets(stack);
+    assert.equal(filed.title, 'Lost student card');
+    assert.equal(filed.attachment, null);
+    assert.match(await note.innerText(), new RegExp(`Ticket ${filed.seq} has been filed`));
+    assert.equal(await form.locator('.submit-button').count(), 0, 'no second ticket can be sent');
+    await shot(page, 'upload-failed');
+
+    await form.locator('.retry-upload').click();
+    await waitForAlert(page, 'Upload successful');
+    await waitForSegment(page, 'home');
+    const sent = await stack.sandbox.requests();
+    assert.equal(sent.filter((r) => r.path.endsWith('/serviceDesk/newRequest.htm')).length, 1, 'one ticket only');
+    const uploads = sent.filter((r) => r.path.endsWith('/serviceDesk/uploadImageBase64.htm'));
+    assert.deepEqual(uploads.map((u) => new Map(u.bodyFields).get('filename')), [`KL_${filed.seq}.jpg`, `KL_${filed.seq}.jpg`]);
+    const after = await tickets(stack);
+    assert.equal(after.filter((t) => t.title === 'Lost student card').length, 1);
+    assert.equal(after[0].attachment, `KL_${filed.seq}.jpg`);
+  });
+
+  it('the summons form, opened by name, files its ticket and sends its photo by file transfer', async () => {
+    const { page } = ctx.phone;
+    const { stack } = ctx;
+    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    await page.locator('page-home .profile-name').waitFor();
+    await openByName(page, 'summon-form', { requestType: 'COMPLAINT', labelId: '2' });
+    await waitForSegment(page, 'summon-form');
+    const form = page.locator('page-summon-form');
+    await form.locator('ion-title', { hasText: 'Summon' }).waitFor();
+    await form.locator('ion-select[label="Category"] .select-text', { hasText: 'Vandalism' }).waitFor();
+    await form.locator('.contact-value', { hasText: '--' }).waitFor(); // the phone starts empty
+    await form.locator('.edit-email').click();
+    assert.equal(await form.locator('ion-input[label="E-mail"] input').inputValue(), 'aisha.rahman@example.com');
+    await typeInto(page, 'page-summon-form', 'Title', 'Car park barrier damaged');
+    await typeInto(page, 'page-summon-form', 'Location', 'Car park B, level 2');
+    await typeInto(page, 'page-summon-form', 'Description', 'The barrier arm was broken off last night.');
+    await form.locator('.edit-phone').click();
+    await typeInto(page, 'page-summon-form', 'Phone No.', '012-9998888');
+    await pickGalleryPhoto(page, 'page-summon-form');
+    await shot(page, 'summon-form');
+
+    await stack.sandbox.clearRequests();
+    await form.locator('.submit-button').click();
+    await waitForAlert(page, 'Upload successful');
+    await waitForSegment(page, 'home');
+    const [filed] = await tickets(stack);
+    assert.deepEqual([filed.title, filed.requestType, filed.location, filed.domainId], ['Car park barrier damaged', 'COMPLAINT', 'Car park B, level 2', 20]);
+    assert.equal(filed.attachment, `KL_${filed.seq}.jpg`);
+    const sent = await stack.sandbox.requests();
+    const ticketCall = sent.find((r) => r.path.endsWith('/serviceDesk/newRequest.htm'))!;
+    assert.deepEqual(ticketCall.params.slice(-3), [['hasAttachment', ''], ['attachmentType', ''], ['imageURI', 'image1.jpg']]);
+    assert.equal(new Map(ticketCall.params).get('phoneNo'), '012-9998888');
+    const upload = sent.find((r) => r.path.endsWith('/serviceDesk/uploadImageBase64.htm'))!;
+    assert.deepEqual(upload.params, [['filename', `KL_${filed.seq}`], ['imageURI', 'image1.jpg']]);
+    assert.equal(upload.bodyFields?.length, 1);
+    assert.match(upload.bodyFields![0][1], new RegExp(`^<file KL_${filed.seq} image/jpeg \\d+ bytes>$`));
+    assert.equal(upload.bodyFields![0][0], 'ionicfile');
+    await shot(page, 'summon-filed');
   });
 });

@@ -14,11 +14,11 @@ export class ServiceDeskFormCameraModalService {}
   template: `
     <ion-content class="camera-modal-content">
       <div class="camera-modal-choices">
-        <ion-button expand="block" size="large" (click)="dismiss('camera')">
+        <ion-button expand="block" (click)="dismiss('camera')">
           <ion-icon slot="start" name="camera" aria-hidden="true"></ion-icon>
           Take Photo
         </ion-button>
-        <ion-button expand="block" size="large" (click)="dismiss('gallery')">
+        <ion-button expand="block" (click)="dismiss('gallery')">
           <ion-icon slot="start" name="images" aria-hidden="true"></ion-icon>
           Choose from gallery
         </ion-button>
