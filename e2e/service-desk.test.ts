@@ -106,7 +106,7 @@ describe('service desk', () => {
     await closeAlert(page, 'Please give rating');
     await feedback.locator('.star-button').nth(3).click();
     await feedback.locator('.star-button').nth(1).click();
-    assert.equal(await feedback.locator('.star-button.lit').count(), 2);
+    await page.waitForFunction(() => document.querySelectorAll('page-feedback .star-button.lit').length === 2, null, { timeout: 3000 });
     const remark = 'Fixed & fast + friendly\nthank you';
     await feedback.locator('ion-textarea textarea').fill(remark);
     await shot(page, 'feedback');
@@ -218,5 +218,44 @@ describe('service desk', () => {
     assert.match(upload.bodyFields![0][1], new RegExp(`^<file KL_${filed.seq} image/jpeg \\d+ bytes>$`));
     assert.equal(upload.bodyFields![0][0], 'ionicfile');
     await shot(page, 'summon-filed');
+  });
+
+  it('the department page leads through a request type to the form, which sends the tile\'s own request type', async () => {
+    const { page } = ctx.phone;
+    const { stack } = ctx;
+    await signIn(page, stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    await page.locator('page-home .profile-name').waitFor();
+    await openByName(page, 'service-desk', {});
+    await waitForSegment(page, 'service-desk');
+    const desk = page.locator('page-service-desk');
+    await desk.getByText('INFORMATION CENTRE').waitFor();
+    assert.deepEqual((await desk.locator('ion-item ion-label').allInnerTexts()).map((t) => t.trim()), ['ACADEMIC AFFAIRS', 'BURSARY', 'INFORMATION CENTRE']);
+    await shot(page, 'departments');
+    await desk.locator('ion-item', { hasText: 'BURSARY' }).click();
+    await waitForSegment(page, 'categories');
+    const categories = page.locator('page-categories');
+    await categories.locator('.breadcrumb b', { hasText: 'BURSARY' }).waitFor();
+    await shot(page, 'request-types');
+    await categories.locator('.request-tile', { hasText: 'Suggestion' }).click();
+    await waitForSegment(page, 'form');
+    const form = page.locator('page-form');
+    await form.locator('ion-title', { hasText: 'suggest' }).waitFor();
+    await typeInto(page, 'page-form', 'Title', 'Pay counter hours');
+    await typeInto(page, 'page-form', 'Description', 'Please open the counter on Saturdays.');
+    const offered = await chooseOption(page, 'page-form', 'Service', 'FEES AND PAYMENTS');
+    assert.deepEqual(offered, ['ACADEMIC MATTERS', 'FEES AND PAYMENTS'], 'no department 28 for a tile type');
+    await form.locator('.submit-button').click();
+    await waitForAlert(page, 'Successfully submitted your ticket!');
+    await waitForSegment(page, 'home');
+    const [filed] = await tickets(stack);
+    assert.deepEqual([filed.requestType, filed.domainId, filed.attachment], ['Suggestion', 20, null]);
+    await closeAlert(page, 'Successfully submitted your ticket!');
+
+    await openByName(page, 'service-desk', {});
+    await waitForSegment(page, 'service-desk');
+    await desk.locator('ion-segment-button[value="my-ticket"]').click();
+    await waitForSegment(page, 'my-request');
+    await page.locator('page-my-request .ticket-row', { hasText: 'Pay counter hours' }).waitFor();
   });
 });
