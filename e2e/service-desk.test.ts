@@ -154,6 +154,15 @@ describe('service desk', () => {
     assert.deepEqual(offered, ['ACADEMIC MATTERS', 'FEES AND PAYMENTS', 'GENERAL ENQUIRY'], 'an enquiry offers department 28');
     await pickGalleryPhoto(page, 'page-form');
 
+    // A ticket request that fails says why and keeps the form as filled.
+    await stack.sandbox.fault({ path: '/serviceDesk/newRequest.htm', kind: 'http500', times: 1 });
+    await form.locator('.submit-button').click();
+    await waitForAlert(page, 'Error encountered upon submitting your ticket!');
+    await shot(page, 'submit-failed');
+    await closeAlert(page, 'Request Status: http');
+    assert.equal(await form.locator('ion-input[label="Title"] input').inputValue(), 'Lost student card');
+    assert.equal((await tickets(stack)).some((t) => t.title === 'Lost student card'), false);
+
     await stack.sandbox.fault({ path: '/serviceDesk/uploadImageBase64.htm', kind: 'http500', times: 1 });
     await stack.sandbox.clearRequests();
     await form.locator('.submit-button').click();
