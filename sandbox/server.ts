@@ -50,11 +50,12 @@ export const routes: Route[] = [
   ...photoRoutes,
   ...pushRoutes,
   ...controlRoutes,
+  // Before the web-page stand-ins: ticket attachments lie under the staff portal's address.
+  ...serviceDeskRoutes,
   ...webPageRoutes,
   ...academicRecordsRoutes,
   ...academicRegistrationRoutes,
   ...attendanceRoutes,
-  ...serviceDeskRoutes,
   ...faqRoutes,
   ...studentAffairsRoutes,
 ];

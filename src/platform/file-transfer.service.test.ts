@@ -53,6 +53,16 @@ describe('FileTransferService', () => {
     expect((error as Error).message).not.toContain('localhost');
   });
 
+  it('gives up after the time-out it is given, as a connection failure', async () => {
+    fetchMock.mockImplementation((_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+    const error = await TestBed.inject(FileTransferService)
+      .upload(picture(), URL_WITH_TOKEN, { ...OPTS, timeoutMs: 20 })
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 3, http_status: null, exception: 'Upload timed out' });
+  });
+
   it('rejects an address it cannot parse without sending anything', async () => {
     const error = await TestBed.inject(FileTransferService).upload(picture(), 'not a url', OPTS).catch((e: unknown) => e);
     expect(error).toMatchObject({ code: 2 });

@@ -5,6 +5,8 @@ export interface UploadOptions {
   fileName: string;
   mimeType: string;
   params?: Record<string, string>;
+  /** Gives up after this long (a connection failure); no limit when absent. */
+  timeoutMs?: number;
 }
 
 export interface UploadResult {
@@ -47,10 +49,12 @@ export class FileTransferService {
       throw new FileTransferError(FileTransferErrorCode.INVALID_URL, null, null, 'Invalid upload address');
     }
     let res: Response;
+    const signal = opts.timeoutMs ? AbortSignal.timeout(opts.timeoutMs) : undefined;
     try {
-      res = await fetch(url, { method: 'POST', body: buildUploadForm(file, opts) });
+      res = await fetch(url, { method: 'POST', body: buildUploadForm(file, opts), signal });
     } catch {
-      throw new FileTransferError(FileTransferErrorCode.CONNECTION, null, null, 'Upload connection failed');
+      const reason = signal?.aborted ? 'Upload timed out' : 'Upload connection failed';
+      throw new FileTransferError(FileTransferErrorCode.CONNECTION, null, null, reason);
     }
     let body: string;
     try {

@@ -1,8 +1,76 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { isSuccess } from '../../../core/http/answers';
+import { UPLOAD_TIMEOUT_MS } from '../../../core/http/ostrel-http';
+import { logWarn } from '../../../core/log';
+import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
+import { CommonProvider } from '../../../providers/common/common.provider';
+import { CustomUtil } from '../../../providers/custom-util/custom-util';
+import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
+import { StudentSession } from '../../../providers/student-session/student-session';
+import { STARS } from '../view-request-detail/ticket-detail';
 
+/** The longest wait of the app: the overlay must not stay up for ever. */
+const FEEDBACK_TIMEOUT_MS = UPLOAD_TIMEOUT_MS;
+
+/** Rates a closed ticket with one to five stars and an optional remark. */
 @Component({
   selector: 'page-feedback',
   standalone: false,
-  template: `<app-placeholder-view title="Feedback"></app-placeholder-view>`,
+  templateUrl: './feedback.page.html',
+  styleUrl: './feedback.page.css',
 })
-export class FeedbackPage {}
+export class FeedbackPage {
+  private readonly client = inject(OstrelClient);
+  private readonly common = inject(CommonProvider);
+  private readonly session = inject(StudentSession);
+  private readonly util = inject(CustomUtil);
+  private readonly nav = inject(AppNav);
+  private readonly params = injectNavParams();
+
+  readonly seq = String(this.params['seq'] ?? '');
+  readonly rating = signal<number | null>(null);
+  readonly feedback = signal('');
+  protected readonly stars = STARS;
+
+  setRating(star: number): void {
+    this.rating.set(star);
+  }
+
+  async sendFeedback(): Promise<void> {
+    const loading = await this.util.presentLoading('Sending feedback...');
+    const token = await this.session.storedToken();
+    const zorvanId = await this.session.studentId();
+    const rating = this.rating();
+    if (rating === null) {
+      void loading.dismiss();
+      void this.presentAlert('Please give rating');
+      return;
+    }
+    if (token === null || zorvanId === null) {
+      void loading.dismiss();
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await this.client.get(
+        () => this.common.getServiceDeskSendFeedbackUrl(token, zorvanId, this.seq, String(rating), this.feedback()),
+        { token, timeoutMs: FEEDBACK_TIMEOUT_MS },
+      );
+    } catch (failure) {
+      void loading.dismiss();
+      logWarn('The rating was not sent.', failure);
+      return;
+    }
+    void loading.dismiss();
+    void this.presentAlert(isSuccess(answer) ? 'Thank you for your feedback!' : "Oops! We're unable to send your feedback. Please try again later.");
+    void this.nav.setRoot('ServiceDeskMyRequestPage');
+  }
+
+  closeModal(): void {
+    void this.nav.pop();
+  }
+
+  presentAlert(message: string): Promise<unknown> {
+    return this.util.presentAlert(message);
+  }
+}

@@ -1,0 +1,159 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNav } from '../../../core/navigation/app-nav';
+import { CameraService } from '../../../platform/camera.service';
+import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
+import { CustomUtil } from '../../../providers/custom-util/custom-util';
+import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
+import { StudentSession } from '../../../providers/student-session/student-session';
+import { ServiceDeskFormPage } from './form.page';
+import { ServiceDeskFormService } from './form.service';
+
+const PROFILE = { ZORVAN_ID: 'S2026001', BRANCH_CODE: 'KL', HANDPHONE_NO: '012-3456789', EMAIL_ADDR_PERSONAL: 'a@example.com' };
+const LABELS = [
+  { LM_ID: 1, LM_DESC: 'ACADEMIC MATTERS', LM_DOMAIN_ID: 10, DN_EMAIL_ADDR: 'academic.kl@zorvan.edu' },
+  { LM_ID: 3, LM_DESC: 'GENERAL ENQUIRY', LM_DOMAIN_ID: 28, DN_EMAIL_ADDR: 'info.kl@zorvan.edu' },
+] as unknown as ServiceDeskLabelRow[];
+
+describe('ServiceDeskFormPage', () => {
+  let service: { getLabelMain: ReturnType<typeof vi.fn>; submitForm: ReturnType<typeof vi.fn>; uploadFile: ReturnType<typeof vi.fn> };
+  let nav: { setRoot: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
+  let alerts: string[];
+  let toasts: string[];
+
+  function create(params: Record<string, unknown>): ServiceDeskFormPage {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ServiceDeskFormService, useValue: service },
+        { provide: AppNav, useValue: nav },
+        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { navParams: params } } }) } },
+        {
+          provide: StudentSession,
+          useValue: { profile: async () => PROFILE, signOut: vi.fn(), signOutOn: (f: { kind?: string }) => f?.kind === 'invalid-login' },
+        },
+        {
+          provide: CustomUtil,
+          useValue: {
+            alert: vi.fn(async (o: { message: string }) => void alerts.push(o.message)),
+            presentToast: (m: string) => toasts.push(m),
+            presentToastNoNetwork: () => toasts.push('No Network Connection'),
+            presentLoading: async () => ({ dismiss: async () => undefined }),
+          },
+        },
+        { provide: CameraService, useValue: { getPicture: vi.fn(async () => '/9j/PHOTO') } },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new ServiceDeskFormPage());
+  }
+
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  async function filled(params: Record<string, unknown>, labelId: string | null = '1'): Promise<ServiceDeskFormPage> {
+    const page = create(params);
+    await settle();
+    page.title.set('Projector');
+    page.description.set('Broken');
+    page.labelId.set(labelId);
+    return page;
+  }
+
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    alerts = [];
+    toasts = [];
+    service = {
+      getLabelMain: vi.fn(async () => LABELS),
+      submitForm: vi.fn(async () => ({ status: '1', ticketid: 42 })),
+      uploadFile: vi.fn(async () => ({ status: '1' })),
+    };
+    nav = { setRoot: vi.fn(async () => true), openModal: vi.fn(async () => ({ cameraOrGallery: 'gallery' })) };
+  });
+
+  it('fills the contact details from the profile and reads the branch categories', async () => {
+    const page = create({ requestType: 'COMPLAINT', requestShortName: 'Complaint' });
+    await settle();
+    expect(service.getLabelMain).toHaveBeenCalledWith('KL');
+    expect([page.phoneNo(), page.emailAddr()]).toEqual(['012-3456789', 'a@example.com']);
+  });
+
+  it('sends a suggestion as "SUGGESTION", a typed location only on a complaint, and goes home', async () => {
+    for (const [requestType, sentType, location] of [
+      ['SUGGESTION BOX', 'SUGGESTION', ''],
+      ['COMPLAINT', 'COMPLAINT', 'Block B'],
+      ['Complaint', 'Complaint', ''],
+    ]) {
+      service.submitForm.mockClear();
+      const page = await filled({ requestType, requestShortName: 'x' });
+      page.location.set('Block B');
+      await page.onSubmit();
+      expect(service.submitForm.mock.calls[0][0]).toMatchObject({
+        requestType: sentType, location, domainId: '10', domainEmail: 'academic.kl@zorvan.edu', hasAttachment: '', attachmentType: '',
+      });
+      TestBed.resetTestingModule();
+    }
+    expect(alerts.at(-1)).toBe('Successfully submitted your ticket!');
+    expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
+  });
+
+  it.each([
+    ['a preset category that the branch lacks', '9', null],
+    ['department 28 outside an enquiry', '3', null],
+  ])('asks for a category again for %s, sending nothing', async (_label, labelId) => {
+    const page = await filled({ requestType: 'SERVICE REQUEST', labelId }, labelId);
+    await page.onSubmit();
+    expect(alerts).toEqual(['Please choose category']);
+    expect(page.labelId()).toBeNull();
+    expect(service.submitForm).not.toHaveBeenCalled();
+  });
+
+  it('stops at "Token expired" when a preset category meets no category list', async () => {
+    service.getLabelMain.mockRejectedValue(new QueryFailure('timeout'));
+    const page = await filled({ requestType: 'ENQUIRY', labelId: '1' });
+    await page.onSubmit();
+    expect(alerts).toEqual(['Oops! Token expired. Please log out and log in again.']);
+    expect(service.submitForm).not.toHaveBeenCalled();
+  });
+
+  it('keeps a failed request\'s form and says why', async () => {
+    service.submitForm.mockRejectedValue(new QueryFailure('http', 500));
+    const page = await filled({ requestType: 'ENQUIRY' });
+    await page.onSubmit();
+    expect(alerts[0]).toMatch(/^Error encountered upon submitting your ticket!.*\nError: 500 - HTTP error\nRequest Status: http$/s);
+    expect(page.title()).toBe('Projector');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', () => service.uploadFile.mockRejectedValueOnce(new QueryFailure('timeout')), 'E2: Error uploading file.'],
+    ['is refused', () => service.uploadFile.mockResolvedValueOnce({ status: '0' }), 'Error uploading attachment'],
+  ])('when the photo upload %s, keeps the ticket and sends only the photo again', async (_label, arrange, message) => {
+    const page = await filled({ requestType: 'ENQUIRY' });
+    await page.presentModal();
+    expect(page.imageURI()).toBe('data:image/jpeg;base64,/9j/PHOTO');
+    arrange();
+    await page.onSubmit();
+    expect([...toasts, ...alerts]).toEqual([message]);
+    expect(service.submitForm.mock.calls[0][0]).toMatchObject({ hasAttachment: 'Y', attachmentType: 'image/jpeg' });
+    expect(page.filedTicketId()).toBe('42');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+
+    await page.onSubmit(); // a second Submit files nothing
+    await page.uploadFile();
+    expect(service.submitForm).toHaveBeenCalledTimes(1);
+    expect(service.uploadFile.mock.calls.map((c) => c[1])).toEqual(['KL_42.jpg', 'KL_42.jpg']);
+    expect(service.uploadFile.mock.calls[1][0]).toBe('data:image/jpeg;base64,/9j/PHOTO');
+    expect(alerts.at(-1)).toBe('Upload successful');
+    expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
+  });
+
+  it('keeps the photo it holds when the modal is cancelled', async () => {
+    const page = await filled({ requestType: 'ENQUIRY' });
+    await page.presentModal();
+    nav.openModal.mockResolvedValueOnce({ noImage: true });
+    await page.presentModal();
+    nav.openModal.mockResolvedValueOnce(undefined);
+    await page.presentModal();
+    expect(page.imageURI()).toBe('data:image/jpeg;base64,/9j/PHOTO');
+  });
+});

@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { Row } from '../../../core/http/answers';
+import { NO_TIMEOUT } from '../../../core/http/ostrel-http';
+import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
+import { TicketList, ticketListQuery } from './ticket-lists';
+
+/** A row of ticket_main; the page reads four of its columns. */
+export interface TicketRow extends Row {
+  TM_SEQ: number | string;
+  TM_TITLE: string | null;
+  TM_LOGGED_DATE: string | null;
+  TM_RATING?: string | number | null;
+}
+
+/** The three ticket lists; each waits for the server as long as it takes. */
+@Injectable()
+export class ServiceDeskMyRequestService {
+  private readonly client = inject(OstrelClient);
+
+  read(list: TicketList, studentId: string, token: string): Promise<TicketRow[]> {
+    return this.client.rows<TicketRow>(ticketListQuery(list, studentId), { token, timeoutMs: NO_TIMEOUT });
+  }
+
+  getHistoryList = (studentId: string, token: string) => this.read('history', studentId, token);
+  getUnresolvedList = (studentId: string, token: string) => this.read('unresolved', studentId, token);
+  getResolvedList = (studentId: string, token: string) => this.read('resolved', studentId, token);
+}

@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { NO_TIMEOUT } from '../../../core/http/ostrel-http';
+import { CommonProvider } from '../../../providers/common/common.provider';
+import type { TicketDetailRow } from '../../../providers/common/sql/rows';
+import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
+
+@Injectable()
+export class ServiceDeskViewRequestService {
+  private readonly client = inject(OstrelClient);
+  private readonly common = inject(CommonProvider);
+
+  /** No loading overlay covers this read, so it waits as long as the server takes. */
+  getTicketDetail(seq: string, token: string): Promise<TicketDetailRow[]> {
+    return this.client.rows<TicketDetailRow>(this.common.getSelectTicketDetlQuery(seq), { token, timeoutMs: NO_TIMEOUT });
+  }
+
+  reopenTicket(token: string, zorvanId: string, ticketId: string): Promise<unknown> {
+    return this.client.post(
+      () => this.common.getServiceDeskReopenUrl(),
+      () => [['userToken', token], ['zorvanId', zorvanId], ['ticketId', ticketId]],
+      { token },
+    );
+  }
+}
