@@ -40,7 +40,8 @@ describe('service-desk endpoints', () => {
 
   it('refuses a ticket for another student, a bad token, no department or an unknown request type', async () => {
     const benToken = await signIn(sb.url, BEN);
-    for (const over of [{ zorvanId: 'S2026002' }, { userToken: 'nope' }, { userToken: benToken }, { domainId: '' }, { domainId: '99' }, { requestType: 'PRAISE' }]) {
+    const overs: Record<string, string>[] = [{ zorvanId: 'S2026002' }, { userToken: 'nope' }, { userToken: benToken }, { domainId: '' }, { domainId: '99' }, { requestType: 'PRAISE' }];
+    for (const over of overs) {
       const answer = await file(over);
       assert.equal(answer.status, '0', JSON.stringify(over));
       assert.equal(typeof answer.errmsg, 'string');
