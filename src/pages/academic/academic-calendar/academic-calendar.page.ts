@@ -89,7 +89,7 @@ export class AcademicCalendarPage {
       this.week.set(await this.client.firstRow<SemesterDetailRow>(this.common.getCurrentWeekQuery(code, this.semesterSet), { token: this.token }));
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
-      logWarn('Error getting week from web service. ', isQueryFailure(failure) ? failure.kind : 'failed');
+      logWarn('Error getting week from web service. ', failure);
     }
   }
 

@@ -99,7 +99,7 @@ export class CourseRegistrationPage {
       return await this.client.firstRow<T>(sql, { token: this.token });
     } catch (failure) {
       if (this.session.signOutOn(failure)) return null;
-      if (!(isQueryFailure(failure) && failure.kind === 'error-object')) logWarn(failText, kindOf(failure));
+      if (!(isQueryFailure(failure) && failure.kind === 'error-object')) logWarn(failText, failure);
       return null;
     }
   }
@@ -109,7 +109,7 @@ export class CourseRegistrationPage {
     const set = String(window.SM_SEMESTER_SET);
     const list = <T extends object>(sql: string, into: (rows: T[]) => void, failText: string) =>
       this.client.rows<T>(sql, { token: this.token }).then(into, (failure: unknown) => {
-        if (!this.session.signOutOn(failure)) logWarn(failText, kindOf(failure));
+        if (!this.session.signOutOn(failure)) logWarn(failText, failure);
       });
     void list(this.common.getSelectApprovedCourseRegistration(this.zorvanId, code, set),
       (rows: RegisteredCourseRow[]) => this.approvedCourseRegistrationList.set(rows), 'Error loading approved course registration list');
@@ -172,7 +172,7 @@ export class CourseRegistrationPage {
       if (Array.isArray(answer)) return answer.filter((r): r is Row => !!r && typeof r === 'object');
       logWarn(failText);
     } catch (failure) {
-      if (!this.session.signOutOn(failure)) logWarn(failText, kindOf(failure));
+      if (!this.session.signOutOn(failure)) logWarn(failText, failure);
     }
     return null;
   }
@@ -281,7 +281,7 @@ export class CourseRegistrationPage {
     } catch (failure) {
       answer = null;
       if (this.session.signOutOn(failure)) return this.settle(key, loading);
-      logWarn(failText, kindOf(failure));
+      logWarn(failText, failure);
     }
     await this.settle(key, loading);
     const outcome = writeOutcome(answer);
@@ -328,8 +328,4 @@ export class CourseRegistrationPage {
   private get branchCode(): string {
     return profileText(this.profile, 'BRANCH_CODE');
   }
-}
-
-function kindOf(failure: unknown): string {
-  return isQueryFailure(failure) ? failure.kind : 'failed';
 }

@@ -114,7 +114,7 @@ export class TimetablePage {
         timetableCopy(this.semesterRegistrationList(), this.semesterWeekList(), this.semesterCode(), week, days));
     } catch (failure) {
       if (this.session.signOutOn(failure)) return this.dismissLoader();
-      logWarn('Unable to load timetable');
+      logWarn('Unable to load timetable', failure);
     }
     this.dismissLoader();
   }

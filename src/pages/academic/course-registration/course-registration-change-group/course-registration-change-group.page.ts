@@ -79,7 +79,7 @@ export class CourseRegistrationChangeGroupPage {
       ), { token: this.token, timeoutMs: LIST_TIMEOUT_MS });
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
-      logWarn('Error loading lecture list');
+      logWarn('Error loading lecture list', failure);
       return this.util.presentToastNoNetwork();
     }
     const rows = rowsOf(answer);
@@ -100,7 +100,7 @@ export class CourseRegistrationChangeGroupPage {
       ), { token: this.token, timeoutMs: LIST_TIMEOUT_MS });
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
-      logWarn('Error loading other lists');
+      logWarn('Error loading other lists', failure);
       return this.util.presentToastNoNetwork();
     }
     if (lect !== this.newLectGroup()) return;
@@ -142,7 +142,7 @@ export class CourseRegistrationChangeGroupPage {
       ], { token: this.token });
     } catch (failure) {
       if (this.session.signOutOn(failure)) answer = undefined;
-      else logWarn('Error change group course');
+      else logWarn('Error change group course', failure);
     } finally {
       this.sending = false;
       await loading.dismiss();
