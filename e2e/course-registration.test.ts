@@ -124,6 +124,7 @@ describe('course registration', () => {
     await waitForToast(page, 'You are offline.');
     await page$(page).getByText('You are not registered for this semester').waitFor();
     assert.equal(await page$(page).locator('.tabs').count(), 0);
+    await page.locator('page-home').waitFor({ state: 'hidden' });
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'course-registration-offline.png');
   });
