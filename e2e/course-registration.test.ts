@@ -115,6 +115,29 @@ describe('course registration', () => {
     await reg.getByText('No course').waitFor();
   });
 
+  it('pre-registers a course in a pre-registration window', async () => {
+    const { page } = ctx.phone;
+    await fetch(ctx.stack.appUrl + '/__sandbox/academic-registration/window', {
+      method: 'POST', headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ studentId: 'S2026001', semesterCode: '202503', action: 'PRE_REG' }),
+    });
+    await openCourseRegistration(page, ctx.stack);
+    const reg = page$(page);
+    await reg.locator('.tab', { hasText: 'Add Course' }).click();
+    await reg.getByText('Pre-register Course').waitFor();
+    await page.waitForFunction(() => document.querySelector<HTMLIonSelectElement>('page-course-registration .course-select')?.value === 'MAT2043');
+    assert.equal(await reg.locator('.lecture-select').count(), 0, 'no group select');
+    await choose(page, 'page-course-registration .course-select', 'TECHNOPRENEURSHIP (ENT2012)');
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'course-registration-prereg.png');
+    await ctx.stack.sandbox.clearRequests();
+    await reg.locator('.add-button').click();
+    await answerAlert(page, 'ENT2012 is pre-registered and waits for approval', 'OK');
+    assert.equal((await posts(ctx.stack, '/courseRegistrationAddPrereg')).length, 1);
+    await reg.locator('.tab', { hasText: 'Waiting Add Approval' }).click();
+    await reg.locator('.course.waiting-add', { hasText: 'ENT2012' }).waitFor();
+  });
+
   it('offline, says so twice and shows that nothing could be loaded', async () => {
     const { page } = ctx.phone;
     await signInAisha(page, ctx.stack.appUrl);

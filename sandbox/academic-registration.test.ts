@@ -91,6 +91,17 @@ describe('course-registration endpoints', () => {
     assert.equal((await add({ subjectCode: 'MAT2043', lectGroup: 'L1', tutorial: 'T1' })).status, '1');
   });
 
+  it('pre-registers a course in a pre-registration window, groups or none', async () => {
+    const window = (action: string) => json(post(`${sb.url}/__sandbox/academic-registration/window`, { studentId: 'S2026001', semesterCode: '202503', action }));
+    assert.deepEqual(await window('PRE_REG'), { changed: 1 });
+    const prereg = (subjectCode: string) => write('courseRegistrationAddPrereg', { subjectCode, lectGroup: '', tutorial: '', lab: '', workshop: '' });
+    assert.equal((await prereg('MAT2043')).status, '1');
+    assert.equal((await prereg('MAT2043')).status, '0', 'already waiting');
+    assert.equal((await add({ subjectCode: 'CSC2043', lectGroup: 'L1', tutorial: 'T1', lab: 'B1' })).status, '0', 'no add in this window');
+    assert.equal((await write('courseRegistrationDrop', { subjectCode: 'MAT2023' })).status, '0', 'no drop either');
+    assert.deepEqual(await waiting('ADD'), ['HIS1002', 'MAT2043', 'STA2033']);
+  });
+
   it('lists public holidays day by day within the range, both ends included', async () => {
     const day = (offset: number) => {
       const [r] = [new Date()];

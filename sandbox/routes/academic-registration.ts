@@ -280,6 +280,17 @@ async function fillGroup(ctx: Ctx): Promise<void> {
   sendJson(ctx.res, { filled: affectedRows ?? 0 });
 }
 
+// Scenario switch: the kind of the window open today for a student's programme in a semester.
+async function setWindow(ctx: Ctx): Promise<void> {
+  const b = jsonBody(ctx);
+  const { affectedRows } = await ctx.state.db.query(
+    `update subject_registration_setup set srs_action = $3
+     where srs_semester_code = $2 and srs_course = (select sm_course_code from student_main where sm_student_id = $1)`,
+    [String(b['studentId'] ?? ''), String(b['semesterCode'] ?? ''), String(b['action'] ?? '')],
+  );
+  sendJson(ctx.res, { changed: affectedRows ?? 0 });
+}
+
 const A = '/OstrelService/academic';
 
 export const academicRegistrationRoutes: Route[] = [
@@ -297,4 +308,5 @@ export const academicRegistrationRoutes: Route[] = [
   { method: 'GET', pattern: `${A}/courseRegistrationChangeGroupLectureList`, handler: changeGroupLectureList },
   { method: 'GET', pattern: `${A}/courseRegistrationChangeGroupTutorialLabWorkshopList`, handler: changeGroupOtherLists },
   { method: 'POST', pattern: '/__sandbox/academic-registration/fill-group', handler: fillGroup },
+  { method: 'POST', pattern: '/__sandbox/academic-registration/window', handler: setWindow },
 ];
