@@ -20,18 +20,27 @@ export interface LoadingHandle {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
+  /** Settles when the last toast asked for has closed. */
+  private toastsDone: Promise<unknown> = Promise.resolve();
   /** Dismissals still running. */
   private readonly leaving = new Set<Promise<unknown>>();
 
-  /** Presents the toast; `dismissed` settles when it has closed, `dismiss` closes it early. */
-  async toast(options: ToastOptions): Promise<{ dismissed: Promise<void>; dismiss(): Promise<void> }> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create(options);
-    await toast.present();
-    return {
-      dismissed: toast.onDidDismiss().then(() => undefined),
-      dismiss: () => toast.dismiss().then(() => undefined, () => undefined),
-    };
+  /**
+   * Presents the toast once the previous one has closed (two toasts at once would lie on top of each
+   * other, both unreadable); `dismissed` settles when it has closed, `dismiss` closes it early.
+   */
+  toast(options: ToastOptions): Promise<{ dismissed: Promise<void>; dismiss(): Promise<void> }> {
+    const shown = this.toastsDone.then(async () => {
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create(options);
+      await toast.present();
+      return {
+        dismissed: toast.onDidDismiss().then(() => undefined),
+        dismiss: () => toast.dismiss().then(() => undefined, () => undefined),
+      };
+    });
+    this.toastsDone = shown.then((t) => t.dismissed, () => undefined);
+    return shown;
   }
 
   /** Presents the alert and resolves when it has been dismissed. */

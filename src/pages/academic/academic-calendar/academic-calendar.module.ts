@@ -1,11 +1,22 @@
+import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../../components/placeholder-view/placeholder-view';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ComponentsModule } from '../../../components/components.module';
 import { AcademicCalendarPage } from './academic-calendar.page';
 
 @NgModule({
   declarations: [AcademicCalendarPage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: AcademicCalendarPage }])],
+  imports: [
+    DatePipe, ComponentsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList,
+    RouterModule.forChild([{ path: '', component: AcademicCalendarPage }]),
+  ],
 })
 export class AcademicCalendarPageModule {
   static readonly page = AcademicCalendarPage;

@@ -1,8 +1,183 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { logWarn } from '../../../core/log';
+import { injectNavParams } from '../../../core/navigation/app-nav';
+import { LoadingHandle } from '../../../core/overlays/overlays';
+import { CommonProvider } from '../../../providers/common/common.provider';
+import { SemesterDetailRow, SemesterRegistrationRow, TimetableSlotRow } from '../../../providers/common/sql/rows';
+import { CustomUtil } from '../../../providers/custom-util/custom-util';
+import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
+import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
+import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
+import {
+  DAY_LABELS, currentWeekOf, dayIndexOf, daySlots, givenText, kindLabel, readTimetableCopy, timetableCopy, wholeWeek,
+} from './timetable-days';
+
+export const TIMETABLE_COPY_KEY = 'timetable_last_retrieved';
+
+/** Why a read of the first load gave up: each has its own road. */
+class Stop extends Error {}
 
 @Component({
   selector: 'page-timetable',
   standalone: false,
-  template: `<app-placeholder-view title="Timetable"></app-placeholder-view>`,
+  templateUrl: './timetable.page.html',
+  styleUrl: './timetable.page.css',
 })
-export class TimetablePage {}
+export class TimetablePage {
+  private readonly client = inject(OstrelClient);
+  private readonly session = inject(StudentSession);
+  private readonly common = inject(CommonProvider);
+  private readonly util = inject(CustomUtil);
+  private readonly copies = inject(SavedCopies);
+  private readonly params = injectNavParams();
+
+  protected readonly dayLabels = DAY_LABELS;
+  protected readonly kindLabel = kindLabel;
+  protected readonly notificationCount = typeof this.params['notificationCount'] === 'number' ? this.params['notificationCount'] : 0;
+  protected readonly semesterRegistrationList = signal<SemesterRegistrationRow[]>([]);
+  protected readonly semesterWeekList = signal<SemesterDetailRow[]>([]);
+  protected readonly daySlotList = signal<TimetableSlotRow[][]>([]);
+  protected readonly curDay = signal<number | null>(dayIndexOf(new Date()));
+  protected readonly semesterCode = signal(givenText(this.params['semesterCode']) ?? '');
+  protected readonly week = signal<number | null>(wholeWeek(this.params['week']));
+  /** The open day's entries; null while no day is open or the tabs are not there. */
+  protected readonly openEntries = computed(() => {
+    const day = this.curDay();
+    return day === null ? null : (this.daySlotList()[day] ?? null);
+  });
+
+  private profile: StoredProfile | null = null;
+  private token = '';
+  private loader: LoadingHandle | null = null;
+  /** Settles when the first load has run its course (for tests). */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.firstLoad();
+  }
+
+  // entry
+  private async firstLoad(): Promise<void> {
+    this.loader = await this.util.presentLoading('Loading...');
+    this.profile = await this.session.profile();
+    if (!this.profile) {
+      this.dismissLoader();
+      return this.session.signOut();
+    }
+    try {
+      this.token = await this.client.token();
+    } catch (failure) {
+      if (this.session.signOutOn(failure)) return this.dismissLoader();
+      return this.offline();
+    }
+    try {
+      const semesters = await this.read(() => this.client.rows<SemesterRegistrationRow>(
+        this.common.getSelectSemesterRegistration(this.zorvanId), { token: this.token }));
+      if (!givenText(this.params['semesterCode'])) this.semesterCode.set(semesters[0] ? String(semesters[0].SM_SEMESTER_CODE) : '');
+      void this.loadWeek();
+      this.semesterRegistrationList.set(semesters);
+      if (this.week() === null) {
+        const current = await this.read(() => this.client.rows(
+          this.common.getCurrentWeekQuery(this.semesterCode(), this.semesterSet), { token: this.token }));
+        this.week.set(currentWeekOf(current));
+      }
+    } catch (e) {
+      if (e instanceof Stop) return this.loadFromDb();
+      return this.dismissLoader();
+    }
+    await this.loadTimetableFromWs();
+  }
+
+  // load
+  /** A read whose failure restores the saved copy silently. */
+  private async read<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (failure) {
+      if (this.session.signOutOn(failure)) throw failure;
+      throw new Stop();
+    }
+  }
+
+  private async loadTimetableFromWs(): Promise<void> {
+    this.daySlotList.set([]);
+    const week = this.week();
+    try {
+      if (week === null) throw new Error('no week');
+      const rows = await this.client.rows<TimetableSlotRow>(
+        this.common.getTimetableQuery(this.branchCode, this.semesterCode(), this.semesterSet, week, this.zorvanId),
+        { token: this.token },
+      );
+      const days = daySlots(rows);
+      this.daySlotList.set(days);
+      this.copies.keepValue(TIMETABLE_COPY_KEY,
+        timetableCopy(this.semesterRegistrationList(), this.semesterWeekList(), this.semesterCode(), week, days));
+    } catch (failure) {
+      if (this.session.signOutOn(failure)) return this.dismissLoader();
+      logWarn('Unable to load timetable', failure);
+    }
+    this.dismissLoader();
+  }
+
+  private async loadWeek(): Promise<void> {
+    try {
+      this.semesterWeekList.set(await this.client.rows<SemesterDetailRow>(
+        this.common.getSemesterDetailQuery(this.semesterCode(), this.semesterSet), { token: this.token }));
+    } catch (failure) {
+      if (this.session.signOutOn(failure)) return;
+      this.util.presentToast('You are offline.');
+      await this.loadFromDb();
+    }
+  }
+
+  protected changeSemester(code: unknown): void {
+    this.semesterCode.set(String(code ?? ''));
+    void this.loadWeek();
+    void this.loadTimetableFromWs();
+  }
+
+  protected changeWeek(value: unknown): void {
+    this.week.set(wholeWeek(value));
+    void this.loadWeek();
+    void this.loadTimetableFromWs();
+  }
+
+  protected toggleGroup(day: number): void {
+    this.curDay.update((open) => (open === day ? null : day));
+  }
+
+  // fail
+  private offline(): Promise<void> {
+    this.util.presentToastNoNetwork();
+    return this.loadFromDb();
+  }
+
+  private async loadFromDb(): Promise<void> {
+    this.dismissLoader();
+    const copy = readTimetableCopy(await this.copies.readValue(TIMETABLE_COPY_KEY));
+    if (!copy) return;
+    this.semesterRegistrationList.set(copy.semesterRegistrationList);
+    this.semesterWeekList.set(copy.semesterWeekList);
+    this.daySlotList.set(copy.daySlotList);
+    const semester = copy.semesterRegistrationList[0];
+    if (semester) this.semesterCode.set(String(semester.SM_SEMESTER_CODE));
+    const week = copy.semesterWeekList[0];
+    if (week) this.week.set(wholeWeek(week.SD_WEEK));
+  }
+
+  private dismissLoader(): void {
+    void this.loader?.dismiss().catch((e: unknown) => logWarn('Error dismissing loader. ', e));
+  }
+
+  private get zorvanId(): string {
+    return profileText(this.profile, 'ZORVAN_ID');
+  }
+
+  private get semesterSet(): string {
+    return profileText(this.profile, 'SEMESTER_SET');
+  }
+
+  private get branchCode(): string {
+    return profileText(this.profile, 'BRANCH_CODE');
+  }
+}
