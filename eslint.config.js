@@ -47,6 +47,8 @@ export default defineConfig(
   {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended],
+    // "x != null" is the plain test for a value that is there (neither null nor undefined).
+    rules: { '@angular-eslint/template/eqeqeq': ['error', { allowNullOrUndefined: true }] },
   },
 
   // The Node side: command-line tools and test harnesses, which print.

@@ -40,14 +40,14 @@ describe('course registration', () => {
     await choose(page, 'page-course-registration .course-select', 'OPERATING SYSTEMS (CSC2043)');
     await reg.locator('.lab-select').waitFor();
     await choose(page, 'page-course-registration .lecture-select', 'L2 (FULL)');
-    await page.waitForFunction(() => document.querySelector<HTMLIonSelectElement>('page-course-registration .tutorial-select')?.value === 'T3');
+    await page.waitForFunction(() => document.querySelector<HTMLElement & { value?: unknown }>('page-course-registration .tutorial-select')?.value === 'T3');
     await ctx.stack.sandbox.clearRequests();
     await reg.locator('.add-button').click();
     await answerAlert(page, 'Selected lecture group is full. Please choose other lecture group', 'OK');
     assert.equal((await posts(ctx.stack, '/courseRegistrationAdd')).length, 0, 'nothing is sent for a full group');
 
     await choose(page, 'page-course-registration .lecture-select', 'L1 (40 places left)');
-    await page.waitForFunction(() => document.querySelector<HTMLIonSelectElement>('page-course-registration .tutorial-select')?.value === 'T1');
+    await page.waitForFunction(() => document.querySelector<HTMLElement & { value?: unknown }>('page-course-registration .tutorial-select')?.value === 'T1');
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'course-registration-add.png');
     await reg.locator('.add-button').click();
@@ -63,7 +63,7 @@ describe('course registration', () => {
     // A group that fills up after it was listed: the server refuses and the page says why.
     await reg.locator('.tab', { hasText: 'Add Course' }).click();
     await reg.locator('.tutorial-select').waitFor();
-    await page.waitForFunction(() => document.querySelector<HTMLIonSelectElement>('page-course-registration .course-select')?.value === 'MAT2043');
+    await page.waitForFunction(() => document.querySelector<HTMLElement & { value?: unknown }>('page-course-registration .course-select')?.value === 'MAT2043');
     await fetch(ctx.stack.appUrl + '/__sandbox/academic-registration/fill-group', {
       method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ subjectCode: 'MAT2043', type: 'T', group: 'T1' }),
     });
@@ -125,7 +125,7 @@ describe('course registration', () => {
     const reg = page$(page);
     await reg.locator('.tab', { hasText: 'Add Course' }).click();
     await reg.getByText('Pre-register Course').waitFor();
-    await page.waitForFunction(() => document.querySelector<HTMLIonSelectElement>('page-course-registration .course-select')?.value === 'MAT2043');
+    await page.waitForFunction(() => document.querySelector<HTMLElement & { value?: unknown }>('page-course-registration .course-select')?.value === 'MAT2043');
     assert.equal(await reg.locator('.lecture-select').count(), 0, 'no group select');
     await choose(page, 'page-course-registration .course-select', 'TECHNOPRENEURSHIP (ENT2012)');
     await page.evaluate(() => document.fonts.ready);

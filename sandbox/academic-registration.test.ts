@@ -25,13 +25,13 @@ describe('course-registration endpoints', () => {
   const add = (o: Record<string, string>) => write('courseRegistrationAdd', { tutorial: '', lab: '', workshop: '', ...o });
 
   it('offers the courses not taken, with groups that say when they are full', async () => {
-    assert.deepEqual((await get('offeredCourses')).map((r: any) => r.OS_SUBJECT_CODE), ['MAT2043', 'CSC2043', 'ENT2012']);
+    assert.deepEqual((await get('offeredCourses')).map((r: Record<string, unknown>) => r.OS_SUBJECT_CODE), ['MAT2043', 'CSC2043', 'ENT2012']);
     assert.deepEqual(await get('offeredCoursesLectGroup', { subjectCode: 'CSC2043' }), [
       { LG_GROUP: 'L1', DESC: 'L1 (40 places left)' },
       { LG_GROUP: 'L2', DESC: 'L2 (FULL)' },
     ]);
     // Tutorials belong to a lecture group.
-    assert.deepEqual((await get('offeredCoursesTutorial', { subjectCode: 'CSC2043', lectGroup: 'L2' })).map((r: any) => r.TG_TUT_GROUP), ['T3']);
+    assert.deepEqual((await get('offeredCoursesTutorial', { subjectCode: 'CSC2043', lectGroup: 'L2' })).map((r: Record<string, unknown>) => r.TG_TUT_GROUP), ['T3']);
     assert.deepEqual(await get('offeredCoursesWorkshop', { subjectCode: 'CSC2043', lectGroup: 'L1' }), []);
     assert.deepEqual(await get('offeredCourses', { token: 'nope' }), { error: 'Invalid token' });
   });
