@@ -39,7 +39,8 @@ describe('OstrelHttp', () => {
   });
 
   it.each([
-    ['HTTP 500 with an HTML body', { status: 500, statusText: 'Server Error' }, { kind: 'http', status: 500 }],
+    ['HTTP 500 with an HTML body', { status: 500, statusText: 'Server Error' }, { kind: 'http', status: 500, statusText: 'Server Error' }],
+    ['HTTP 502 without a reason phrase (HTTP/2)', { status: 502, statusText: 'OK' }, { kind: 'http', status: 502, statusText: undefined }],
     ['a dropped connection', { status: 0, statusText: 'Unknown Error' }, { kind: 'network' }],
   ])('rejects %s with a failure that holds no URL', async (_l, opts, failure) => {
     const answer = http.getJson(url);

@@ -74,7 +74,13 @@ function toFailure(err: unknown): HttpFailure {
   if (err instanceof HttpFailure) return err;
   if (err instanceof TimeoutError) return new HttpFailure('timeout');
   if (err instanceof HttpErrorResponse) {
-    return err.status === 0 ? new HttpFailure('network') : new HttpFailure('http', err.status);
+    return err.status === 0 ? new HttpFailure('network') : new HttpFailure('http', err.status, reasonPhrase(err));
   }
   return new HttpFailure('network');
+}
+
+/** Over HTTP/2 there is no reason phrase and Angular reports "OK" for every status: keep only a real one. */
+function reasonPhrase(err: HttpErrorResponse): string | undefined {
+  const text = err.statusText;
+  return text && text !== 'OK' ? text : undefined;
 }
