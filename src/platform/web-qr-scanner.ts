@@ -126,7 +126,9 @@ export class WebQrScanner {
       if (text !== null) this.endScan(text);
       else this.timer = setTimeout(() => void tick(), FRAME_INTERVAL_MS);
     };
-    video.play().catch(() => undefined);
+    Promise.resolve()
+      .then(() => video.play())
+      .catch(() => undefined);
     void tick();
     return result;
   }

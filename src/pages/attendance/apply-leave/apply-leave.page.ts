@@ -1,5 +1,5 @@
-import { DatePipe } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { formatDate } from '@angular/common';
+import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { logInfo, logWarn } from '../../../core/log';
 import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
@@ -37,7 +37,6 @@ const LOADING_LIMIT_MS = 10000;
   standalone: false,
   templateUrl: './apply-leave.page.html',
   styleUrl: './apply-leave.page.css',
-  providers: [DatePipe],
 })
 export class ApplyLeavePage {
   private readonly client = inject(OstrelClient);
@@ -47,7 +46,7 @@ export class ApplyLeavePage {
   private readonly nav = inject(AppNav);
   private readonly camera = inject(CameraService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly datePipe = inject(DatePipe);
+  private readonly locale = inject(LOCALE_ID);
 
   readonly notificationCount = countParam(injectNavParams());
   zorvanId: string | null = null;
@@ -256,7 +255,10 @@ export class ApplyLeavePage {
   }
 
   protected sessionText(row: AbsenceRow): string {
-    const format = (value: unknown, pattern: string) => this.datePipe.transform(dateOf(value), pattern) ?? '';
+    const format = (value: unknown, pattern: string) => {
+      const d = dateOf(value);
+      return d ? formatDate(d, pattern, this.locale) : '';
+    };
     return sessionChoiceText(row, format, sessionKindLabel(row.SAM_TYPE));
   }
 
