@@ -10,17 +10,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { cloudUpload, warning } from 'ionicons/icons';
+import { caretDown, cloudUpload, warning } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { ApplyLeavePage } from './apply-leave.page';
 
-addIcons({ 'cloud-upload': cloudUpload, warning });
+addIcons({ 'caret-down': caretDown, 'cloud-upload': cloudUpload, warning });
 
 // The class name is the one the route table gives this module.
 @NgModule({
@@ -28,7 +26,7 @@ addIcons({ 'cloud-upload': cloudUpload, warning });
   imports: [
     ComponentsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem,
-    IonLabel, IonSelect, IonSelectOption, IonTextarea,
+    IonLabel, IonTextarea,
     RouterModule.forChild([{ path: '', component: ApplyLeavePage }]),
   ],
 })

@@ -66,6 +66,14 @@ export class ApplyLeavePage {
   /** A submission on its way: a second tap sends nothing until it has ended. */
   readonly submitting = signal(false);
 
+  protected readonly subjectText = computed(() => {
+    const s = this.subjectList().find((r) => textOf(r.SM_CODE) === this.subjectCode());
+    return s ? `${textOf(s.SM_CODE)} - ${textOf(s.SM_DESC)}` : '';
+  });
+  protected readonly sessionChoice = computed(() => {
+    const row = this.attendanceDetl();
+    return row ? this.sessionText(row) : '';
+  });
   protected readonly hasSessions = computed(() => (this.attendanceList()?.length ?? 0) > 0);
   protected readonly submitEnabled = computed(() => !this.submitting() && canApply(this.attendanceDetl()));
   protected readonly showsForm = computed(() => canApply(this.attendanceDetl()));
@@ -120,7 +128,7 @@ export class ApplyLeavePage {
         this.subjectCode.set(textOf(subjects[0].SM_CODE));
         void this.loadAttendanceList();
       } else {
-        this.chooseSession(null, []);
+        this.setSessions(null, []);
       }
     } finally {
       clearTimeout(limit);
@@ -141,7 +149,7 @@ export class ApplyLeavePage {
       return;
     }
     if (this.subjectCode() !== code) return;
-    this.chooseSession(rows[0] ?? null, rows);
+    this.setSessions(rows[0] ?? null, rows);
   }
 
   changeSubject(code: unknown): void {
@@ -156,6 +164,20 @@ export class ApplyLeavePage {
     const key = textOf(seq);
     this.attendanceSeq.set(key);
     this.attendanceDetl.set(this.attendanceList()?.find((r) => seqOf(r) === key) ?? null);
+  }
+
+  /** The "Course" choice, as an action sheet of the subjects. */
+  async chooseSubject(): Promise<void> {
+    const options = this.subjectList().map((s) => ({ text: `${textOf(s.SM_CODE)} - ${textOf(s.SM_DESC)}`, value: textOf(s.SM_CODE) }));
+    const code = await this.choose('Course', options, this.subjectCode());
+    if (code !== null) this.changeSubject(code);
+  }
+
+  /** The "Session" choice, as an action sheet of the sessions. */
+  async chooseSession(): Promise<void> {
+    const options = (this.attendanceList() ?? []).map((r) => ({ text: this.sessionText(r), value: seqOf(r) }));
+    const seq = await this.choose('Session', options, this.attendanceSeq());
+    if (seq !== null && seq !== this.attendanceSeq()) this.loadAttendanceInfo(seq);
   }
 
   async presentActionSheet(): Promise<void> {
@@ -254,7 +276,7 @@ export class ApplyLeavePage {
     void this.nav.push('ApplyLeaveHistoryPage');
   }
 
-  protected sessionText(row: AbsenceRow): string {
+  private sessionText(row: AbsenceRow): string {
     const format = (value: unknown, pattern: string) => {
       const d = dateOf(value);
       return d ? formatDate(d, pattern, this.locale) : '';
@@ -271,7 +293,28 @@ export class ApplyLeavePage {
     this.attachmentType.set('image');
   }
 
-  private chooseSession(row: AbsenceRow | null, rows: AbsenceRow[]): void {
+  /** One choice out of a list, in an action sheet; null when it is closed without one. */
+  private async choose(header: string, options: { text: string; value: string }[], current: string | null): Promise<string | null> {
+    let chosen: string | null = null;
+    const sheet = await this.actionSheetCtrl.create({
+      header,
+      cssClass: 'select-action-sheet',
+      buttons: [
+        ...options.map((o) => ({
+          text: o.text,
+          cssClass: o.value === current ? 'action-sheet-selected' : undefined,
+          htmlAttributes: { role: 'radio', 'aria-checked': String(o.value === current) },
+          handler: () => void (chosen = o.value),
+        })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    return chosen;
+  }
+
+  private setSessions(row: AbsenceRow | null, rows: AbsenceRow[]): void {
     this.attendanceList.set(rows);
     this.attendanceDetl.set(row);
     this.attendanceSeq.set(row ? seqOf(row) : null);
