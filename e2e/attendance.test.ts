@@ -157,6 +157,31 @@ describe('attendance', () => {
     }
   });
 
+  it('a class of another group is refused with its session shown, and "SCAN AGAIN" scans anew', async () => {
+    const phone = await cameraPhone(qrVideo('class-1902', classCode(1902)));
+    try {
+      const { page } = phone;
+      await openAttendance(page, ctx.stack.appUrl);
+      await ctx.stack.sandbox.clearRequests();
+      await page.locator('page-attendance ion-button.self-attend').click();
+      const self = page.locator('page-self-attendance');
+      await self.locator('.result-title', { hasText: 'Not Successful' }).waitFor({ timeout: 20000 });
+      await waitForToast(page, 'You are not registered for this class.');
+      assert.equal((await self.locator('.result-errmsg').innerText()).trim(), 'You are not registered for this class.');
+      assert.equal((await self.locator('.info-group').innerText()).trim(), 'L9');
+      assert.equal((await self.locator('.info-teacher').innerText()).trim(), 'MR. RAJESH KUMAR');
+      await screenshot(page, 'attendance-self-not-registered.png');
+      await self.locator('ion-button.scan-again').click();
+      const sent = async () => (await ctx.stack.sandbox.requests()).filter((r) => r.path.endsWith('/selfAttendance'));
+      for (let i = 0; i < 100 && (await sent()).length < 2; i++) await page.waitForTimeout(200);
+      await self.locator('.result-title', { hasText: 'Not Successful' }).waitFor({ timeout: 20000 });
+      const posts = await sent();
+      assert.equal(posts.length, 2, 'one submission for each scan');
+    } finally {
+      await phone.close();
+    }
+  });
+
   it('shows the camera behind the viewfinder, opens the help, and stops the camera on leaving', async () => {
     const phone = await cameraPhone();
     try {
