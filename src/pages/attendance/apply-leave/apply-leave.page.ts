@@ -81,7 +81,6 @@ export class ApplyLeavePage {
   protected readonly leaveTypeWord = leaveTypeWord;
   protected readonly applicationStatusWord = applicationStatusWord;
   protected readonly attendanceStatusWord = attendanceStatusWord;
-  protected readonly seqOf = seqOf;
   protected readonly textOf = textOf;
   readonly loaded: Promise<void>;
 

@@ -29,11 +29,6 @@ export function canApply(row: AbsenceRow | null): boolean {
   return !!row && !hasApplication(row) && isAbsentOrPending(row);
 }
 
-/** The form of item 5: only while the session has no application and may take one. */
-export function showsForm(row: AbsenceRow | null): boolean {
-  return canApply(row);
-}
-
 export function attendanceStatusWord(row: AbsenceRow): string {
   const sts = textOf(row.SAD_ATTEND_STS);
   return sts === '' ? 'Not yet updated' : sts === 'B' ? 'Absent' : '';
