@@ -260,6 +260,15 @@ describe('attendance', () => {
     const stored = await fetch(`${ctx.stack.appUrl}/__sandbox/attendance/attachment/1904/${STUDENTS.aisha.id}`);
     assert.equal(stored.status, 200, 'the photo is kept with the application');
 
+    // Read again, the session carries the application instead of the form.
+    await chooseOption(page, 'page-apply-leave .subject-select', 'STA2033 - PROBABILITY AND STATISTICS');
+    await leave.locator('.application-status', { hasText: 'Approved' }).waitFor();
+    await chooseOption(page, 'page-apply-leave .subject-select', 'PHY1014 - PHYSICS FOR COMPUTING');
+    await leave.locator('.application-status', { hasText: 'MC Application Status: Waiting approval' }).waitFor();
+    assert.match(await leave.locator('.lecturer-remark').innerText(), /Lecturer's remark: No Remark/);
+    assert.equal(await leave.locator('ion-button.submit').getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'attendance-leave-applied.png');
+
     await leave.locator('ion-button.history').click();
     await waitForSegment(page, 'apply-leave-history');
     const history = page.locator('page-apply-leave-history');
