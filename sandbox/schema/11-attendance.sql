@@ -31,3 +31,13 @@ create table student_attendance_leave_appl (
   sala_apply_date      timestamp(0),
   primary key (sala_attendance_seq, sala_student_id)
 );
+
+-- Sandbox only: the supporting document uploaded for a leave application.
+create table sandbox_leave_attachment (
+  sla_attendance_seq numeric(10) not null,
+  sla_student_id     varchar(20) not null,
+  sla_content_type   varchar(40) not null,
+  sla_file           bytea not null,
+  sla_uploaded_at    timestamp(0) not null,
+  primary key (sla_attendance_seq, sla_student_id)
+);

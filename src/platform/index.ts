@@ -7,3 +7,4 @@ export * from './camera.service';
 export * from './file-transfer.service';
 export * from './push.service';
 export * from './secure-storage.service';
+export * from './qr-scanner.service';

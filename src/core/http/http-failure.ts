@@ -5,6 +5,8 @@ export class HttpFailure extends Error {
   constructor(
     readonly kind: FailureKind,
     readonly status?: number,
+    /** The reason phrase of an HTTP error status, when the server sent one. */
+    readonly statusText?: string,
   ) {
     super(kind === 'http' ? `HTTP ${status}` : kind);
     this.name = 'HttpFailure';

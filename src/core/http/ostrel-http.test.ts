@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from './http-failure';
 import { FETCH, OstrelHttp } from './ostrel-http';
 
-type Reply = { status?: number; body?: string } | 'drop' | 'hang';
+type Reply = { status?: number; statusText?: string; body?: string } | 'drop' | 'hang';
 
 /** A fetch that answers every request with the reply given and keeps what it was asked. */
 function setUp(reply: Reply) {
@@ -14,7 +14,7 @@ function setUp(reply: Reply) {
     if (reply === 'hang') {
       return new Promise<Response>((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))));
     }
-    return Promise.resolve(new Response(reply.body ?? null, { status: reply.status ?? 200 }));
+    return Promise.resolve(new Response(reply.body ?? null, { status: reply.status ?? 200, statusText: reply.statusText ?? '' }));
   });
   TestBed.configureTestingModule({ providers: [{ provide: FETCH, useValue: fetch }] });
   return { http: TestBed.inject(OstrelHttp), asked };
@@ -39,7 +39,8 @@ describe('OstrelHttp', () => {
     ['an HTML page', { body: '<html>oops</html>' }, { kind: 'not-json' }],
     ['an empty body', { body: '' }, { kind: 'not-json' }],
     ['no content', { status: 204 }, { kind: 'not-json' }],
-    ['HTTP 500 with an HTML body', { status: 500, body: '<html>err</html>' }, { kind: 'http', status: 500 }],
+    ['HTTP 500 with an HTML body', { status: 500, statusText: 'Server Error', body: '<html>err</html>' }, { kind: 'http', status: 500, statusText: 'Server Error' }],
+    ['HTTP 502 without a reason phrase (HTTP/2)', { status: 502, body: '' }, { kind: 'http', status: 502, statusText: undefined }],
     ['HTTP 404 with a JSON body', { status: 404, body: '{"status":"1"}' }, { kind: 'http', status: 404 }],
     ['a dropped connection', 'drop' as const, { kind: 'network' }],
   ])('getJson rejects %s with a failure that holds no URL', async (_l, reply, failure) => {

@@ -67,7 +67,8 @@ export class OstrelHttp {
     try {
       const res = await this.fetch(url, { ...init, signal: abort.signal });
       const body = await res.text();
-      if (!res.ok) throw new HttpFailure('http', res.status);
+      // Over HTTP/2 there is no reason phrase: keep only a real one.
+      if (!res.ok) throw new HttpFailure('http', res.status, res.statusText || undefined);
       return body;
     } catch (err) {
       if (err instanceof HttpFailure) throw err;

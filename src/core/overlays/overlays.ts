@@ -24,6 +24,8 @@ export class Overlays {
   private toastsDone: Promise<unknown> = Promise.resolve();
   /** Dismissals still running. */
   private readonly leaving = new Set<Promise<unknown>>();
+  /** Alerts are created one after the other, so that one asked for later stands above an earlier one. */
+  private creating: Promise<unknown> = Promise.resolve();
 
   /**
    * Presents the toast once the previous one has closed (two toasts at once would lie on top of each
@@ -45,8 +47,12 @@ export class Overlays {
 
   /** Presents the alert and resolves when it has been dismissed. */
   async alert(options: AlertOptions): Promise<AlertOutcome> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create(options);
+    const created = this.creating.then(async () => {
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      return this.injector.get(AlertController).create(options);
+    });
+    this.creating = created.catch(() => undefined);
+    const alert = await created;
     await this.settled();
     await alert.present();
     const outcome = await alert.onWillDismiss();

@@ -1,8 +1,110 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { AppNav, injectNavParams } from '../../core/navigation/app-nav';
+import { logWarn } from '../../core/log';
+import { CommonProvider } from '../../providers/common/common.provider';
+import type { AttendanceSessionRow, StudentSemesterRow, SubjectRow } from '../../providers/common/sql/rows';
+import { CustomUtil } from '../../providers/custom-util/custom-util';
+import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
+import { StudentSession } from '../../providers/student-session/student-session';
+import { countParam, dateOf, textOf, toggledGroup } from './attendance-shared';
+import { SubjectAttendance, attendanceStatus, withAttendance } from './attendance-summary';
+
+const READ_FAILED = 'Error retrieving your data. Please try again.';
 
 @Component({
   selector: 'page-attendance',
   standalone: false,
-  template: `<app-placeholder-view title="Attendance"></app-placeholder-view>`,
+  templateUrl: './attendance.page.html',
+  styleUrl: './attendance.page.css',
 })
-export class AttendancePage {}
+export class AttendancePage {
+  private readonly client = inject(OstrelClient);
+  private readonly session = inject(StudentSession);
+  private readonly common = inject(CommonProvider);
+  private readonly util = inject(CustomUtil);
+  private readonly nav = inject(AppNav);
+
+  readonly notificationCount = countParam(injectNavParams());
+  readonly hasCursem = signal<boolean | null>(null);
+  readonly cursem = signal<StudentSemesterRow | null>(null);
+  readonly subjectList = signal<SubjectAttendance[]>([]);
+  readonly shownGroup = signal<number | null>(null);
+
+  protected readonly semesterText = computed(() => textOf(this.cursem()?.SM_SEMESTER_DESC) || '--');
+  protected readonly totalCourses = computed(() => (this.cursem() && textOf(this.cursem()?.SM_SEMESTER_DESC) ? String(this.subjectList().length) : '--'));
+  protected readonly dateOf = dateOf;
+  protected readonly statusOf = attendanceStatus;
+  /** Moves on with every load, so that only the latest load sets the list. */
+  private loads = 0;
+
+  ionViewDidEnter(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    let token: string;
+    try {
+      token = await this.client.token();
+    } catch (failure) {
+      if (this.session.signOutOn(failure)) return;
+      this.util.presentToastNoNetwork();
+      return;
+    }
+    const id = await this.session.studentId();
+    if (id === null) return this.session.signOut();
+    let first: StudentSemesterRow | null;
+    try {
+      first = await this.client.firstRow<StudentSemesterRow>(this.common.getStudentCurrentSemester(id), { token });
+    } catch (failure) {
+      if (isQueryFailure(failure) && failure.kind === 'error-object') first = null;
+      else return this.fail(failure);
+    }
+    if (load !== this.loads) return;
+    if (!first) {
+      this.hasCursem.set(false);
+      return;
+    }
+    this.hasCursem.set(true);
+    this.cursem.set(first);
+    await this.loadAttendanceDetailPerSemester(load, id, textOf(first.SM_SEMESTER_CODE), token);
+  }
+
+  /** The subjects, then their sessions; the list is set as a whole once both are in. */
+  async loadAttendanceDetailPerSemester(load: number, id: string, semesterCode: string, token: string): Promise<void> {
+    this.subjectList.set([]);
+    try {
+      const subjects = await this.client.rows<SubjectRow>(this.common.getSelectCoursesDetail(id, semesterCode), { token });
+      const sessions = await this.client.rows<AttendanceSessionRow>(
+        this.common.getAttendanceDetailPerSemesterQuery(id, semesterCode),
+        { token },
+      );
+      if (load === this.loads) this.subjectList.set(withAttendance(subjects, sessions));
+    } catch (failure) {
+      if (load !== this.loads) return;
+      if (this.session.signOutOn(failure)) return;
+      logWarn('Attendance of the semester not read.', isQueryFailure(failure) ? failure.kind : 'error');
+      this.util.presentToast(READ_FAILED);
+    }
+  }
+
+  openPage(key: 'SelfAttendance' | 'ApplyLeave'): void {
+    const params = this.notificationCount === null ? {} : { notificationCount: this.notificationCount };
+    void this.nav.push(key === 'SelfAttendance' ? 'SelfAttendancePage' : 'ApplyLeavePage', params);
+  }
+
+  toggleGroup(index: number): void {
+    this.shownGroup.update((shown) => toggledGroup(shown, index));
+  }
+
+  isGroupShown(index: number): boolean {
+    return this.shownGroup() === index;
+  }
+
+  private fail(failure: unknown): void {
+    if (this.session.signOutOn(failure)) return;
+    logWarn('Current semester not read.', isQueryFailure(failure) ? failure.kind : 'error');
+    this.util.presentToast(READ_FAILED);
+  }
+}

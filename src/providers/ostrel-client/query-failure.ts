@@ -19,6 +19,8 @@ export class QueryFailure extends Error {
     readonly kind: QueryFailureKind,
     readonly status?: number,
     readonly error?: string,
+    /** The reason phrase of an HTTP error status, when there is one. */
+    readonly statusText?: string,
   ) {
     super(kind === 'http' ? `HTTP ${status}` : kind);
     this.name = 'QueryFailure';
@@ -39,7 +41,7 @@ export function toQueryFailure(e: unknown): QueryFailure {
   if (e instanceof QueryFailure) return e;
   if (isTokenFailure(e)) return new QueryFailure(e.reason === 'invalid login' ? 'invalid-login' : 'offline');
   if (e instanceof HttpFailure) {
-    if (e.kind === 'http') return new QueryFailure('http', e.status);
+    if (e.kind === 'http') return new QueryFailure('http', e.status, undefined, e.statusText);
     return new QueryFailure(e.kind === 'network' ? 'offline' : e.kind);
   }
   return new QueryFailure('offline');

@@ -1,11 +1,34 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../../components/placeholder-view/placeholder-view';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { caretDown, cloudUpload, warning } from 'ionicons/icons';
+import { ComponentsModule } from '../../../components/components.module';
 import { ApplyLeavePage } from './apply-leave.page';
 
+addIcons({ 'caret-down': caretDown, 'cloud-upload': cloudUpload, warning });
+
+// The class name is the one the route table gives this module.
 @NgModule({
   declarations: [ApplyLeavePage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: ApplyLeavePage }])],
+  imports: [
+    ComponentsModule,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem,
+    IonLabel, IonTextarea,
+    RouterModule.forChild([{ path: '', component: ApplyLeavePage }]),
+  ],
 })
 export class TimetablePageModule {
   static readonly page = ApplyLeavePage;

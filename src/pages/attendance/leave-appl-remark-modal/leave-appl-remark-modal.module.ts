@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../../components/placeholder-view/placeholder-view';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LeaveApplRemarkModalPage } from './leave-appl-remark-modal.page';
 
 @NgModule({
   declarations: [LeaveApplRemarkModalPage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: LeaveApplRemarkModalPage }])],
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, RouterModule.forChild([{ path: '', component: LeaveApplRemarkModalPage }])],
 })
 export class LeaveApplRemarkModalPageModule {
   static readonly page = LeaveApplRemarkModalPage;

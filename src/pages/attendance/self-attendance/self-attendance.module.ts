@@ -1,11 +1,29 @@
+import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../../components/placeholder-view/placeholder-view';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, helpCircle, warning } from 'ionicons/icons';
+import { ComponentsModule } from '../../../components/components.module';
 import { SelfAttendancePage } from './self-attendance.page';
+
+addIcons({ 'checkmark-circle': checkmarkCircle, 'help-circle': helpCircle, warning });
 
 @NgModule({
   declarations: [SelfAttendancePage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: SelfAttendancePage }])],
+  imports: [
+    ComponentsModule, DatePipe,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon,
+    RouterModule.forChild([{ path: '', component: SelfAttendancePage }]),
+  ],
 })
 export class SelfAttendancePageModule {
   static readonly page = SelfAttendancePage;

@@ -25,6 +25,7 @@ describe('attendance', () => {
       ['S2026001', [
         'CSC2013 L A 09:00 AM', 'CSC2013 B L 09:00 AM', 'CSC2013 L B 09:00 AM', 'CSC2013 L B 02:00 PM',
         'CSC2013 T - 11:00 AM', 'CSC2013 B M 09:00 AM', 'CSC2013 W A 03:00 PM', 'MAT2023 L B 10:00 AM',
+        'PHY1014 L A 02:00 PM', 'PHY1014 L B 02:00 PM', 'STA2033 L A 08:00 AM', 'STA2033 L B 08:00 AM',
       ]],
       // the other student is in tutorial group T1, so 1005 is hers
       ['S2026004', ['CSC2013 L A 09:00 AM', 'CSC2013 L A 09:00 AM', 'CSC2013 L B 02:00 PM', 'CSC2013 T B 12:00 PM']],
@@ -65,7 +66,7 @@ describe('attendance', () => {
 
   it("getSelectStudentAttendanceLeaveApplList lists the student's applications for classes of the semester", async () => {
     const cases: [string, string, number[]][] = [
-      ['S2026001', '202503', [1002, 1007, 1008]],
+      ['S2026001', '202503', [1002, 1007, 1008, 1906]],
       ['S2026001', '202502', [1010]],
       ['S2026004', '202503', [1003]],
       ['S2026002', '202503', []],

@@ -1,0 +1,45 @@
+// Small readers shared by the attendance pages. Rows come from the server: every field is checked
+// before it is shown or compared.
+
+/** A date-time column as a Date for the date pipe; null when it is missing or not a readable date. */
+export function dateOf(value: unknown): Date | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  if (value === '') return null;
+  const d = new Date(value);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** A column as text: numbers become their digits, anything else but text is ''. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The `notificationCount` navigation parameter: a number, or null when none came. */
+export function countParam(params: Record<string, unknown>): number | null {
+  const n = params['notificationCount'];
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}
+
+/** Registered for the current semester: the first current-semester row carries its registration code. */
+export function isRegistered(first: { SR_SEMESTER_CODE?: unknown } | null | undefined): boolean {
+  return !!first && textOf(first.SR_SEMESTER_CODE) !== '';
+}
+
+/** The one-open-group accordion: a tap on the open group closes it, a tap on another opens that one. */
+export function toggledGroup(shown: number | null, index: number): number | null {
+  return shown === index ? null : index;
+}
+
+/** Label of a session kind in a session choice. */
+export function sessionKindLabel(type: unknown): string {
+  switch (type) {
+    case 'W':
+      return 'Workshop';
+    case 'B':
+      return 'Lab';
+    case 'T':
+      return 'Tutorial';
+    default:
+      return 'Lecture';
+  }
+}

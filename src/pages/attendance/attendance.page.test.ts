@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNav, MODAL_PARAMS } from '../../core/navigation/app-nav';
+import { CommonProvider } from '../../providers/common/common.provider';
+import { CustomUtil } from '../../providers/custom-util/custom-util';
+import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { QueryFailure } from '../../providers/ostrel-client/query-failure';
+import { StudentSession } from '../../providers/student-session/student-session';
+import { AttendancePage } from './attendance.page';
+
+const SEMESTER = { SM_SEMESTER_CODE: '202503', SM_SEMESTER_DESC: 'SEMESTER 1' };
+
+describe('AttendancePage', () => {
+  type Rows = (sql: string) => Promise<unknown[]>;
+  let rows: ReturnType<typeof vi.fn<Rows>>;
+  let push: ReturnType<typeof vi.fn>;
+  let toasts: string[];
+
+  function create(params: Record<string, unknown>): AttendancePage {
+    TestBed.configureTestingModule({
+      providers: [
+        CommonProvider,
+        { provide: MODAL_PARAMS, useValue: params },
+        { provide: OstrelClient, useValue: { token: async () => 'tok', rows, firstRow: async (sql: string) => (await rows(sql))[0] ?? null } },
+        { provide: StudentSession, useValue: { studentId: async () => 'S2026001', signOut: vi.fn(), signOutOn: () => false } },
+        { provide: CustomUtil, useValue: { presentToast: (m: string) => toasts.push(m), presentToastNoNetwork: () => toasts.push('No Network Connection') } },
+        { provide: AppNav, useValue: { push } },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new AttendancePage());
+  }
+
+  beforeEach(() => {
+    toasts = [];
+    push = vi.fn(async () => true);
+    rows = vi.fn<Rows>(async (sql: string) => {
+      if (/semester_registration\.\*/.test(sql)) return [SEMESTER];
+      if (/sad_attend_sts/.test(sql)) return [{ SR_SUBJECT_CODE: 'CSC2013', SAD_ATTEND_STS: 'B' }];
+      return [{ SM_CODE: 'CSC2013', SM_DESC: 'DSA' }];
+    });
+  });
+
+  it('passes its count on to the footer pages, and none when it was opened without one', async () => {
+    create({ notificationCount: 4 }).openPage('SelfAttendance');
+    expect(push).toHaveBeenCalledWith('SelfAttendancePage', { notificationCount: 4 });
+    TestBed.resetTestingModule();
+    create({}).openPage('ApplyLeave');
+    expect(push).toHaveBeenLastCalledWith('ApplyLeavePage', {});
+  });
+
+  it('a slower earlier load never replaces the list of a later one', async () => {
+    const page = create({});
+    let releaseFirst!: () => void;
+    const gate = new Promise<void>((r) => (releaseFirst = r));
+    const original = rows.getMockImplementation()!;
+    rows.mockImplementationOnce(async (sql: string) => (await gate, original(sql)));
+    const first = page.load();
+    await page.load();
+    expect(page.subjectList().map((s) => s.attendPercentage)).toEqual([0]);
+    rows.mockImplementation(async () => []);
+    releaseFirst();
+    await first;
+    expect(page.subjectList()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the current semester', /semester_registration\.\*/],
+    ['the sessions', /sad_attend_sts/],
+  ])('a failed read of %s says so and shows no subjects', async (_label, which) => {
+    const original = rows.getMockImplementation()!;
+    rows.mockImplementation(async (sql: string) => (which.test(sql) ? Promise.reject(new QueryFailure('timeout')) : original(sql)));
+    const page = create({});
+    await page.load();
+    expect(toasts).toEqual(['Error retrieving your data. Please try again.']);
+    expect(page.subjectList()).toEqual([]);
+  });
+
+  it('no current semester: "not registered", both cells "--"', async () => {
+    rows.mockImplementation(async () => []);
+    const page = create({});
+    await page.load();
+    expect(page.hasCursem()).toBe(false);
+    expect(page.cursem()).toBeNull();
+  });
+});
