@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PREVIEW_CLASS, QrScannerError, WebQrScanner, cameraErrorText, nativeDecoder } from './web-qr-scanner';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 function fakeStream() {
   const track = { readyState: 'live', stop: vi.fn(() => (track.readyState = 'ended')) };
   return { track, stream: { active: true, getTracks: () => [track] } as unknown as MediaStream };
