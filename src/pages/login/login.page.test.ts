@@ -58,7 +58,8 @@ describe('LoginPage.onSubmit', () => {
     published = [];
     secure = new MemorySecureStorage();
     dismissed = vi.fn(async () => true);
-    const overlay = { present: async () => undefined, dismiss: dismissed, onDidDismiss: () => new Promise(() => undefined), onWillDismiss: () => new Promise(() => undefined) };
+    // Toasts show one after another: each fake toast closes at once so that the next can show.
+    const overlay = { present: async () => undefined, dismiss: dismissed, onDidDismiss: async () => ({}), onWillDismiss: () => new Promise(() => undefined) };
     TestBed.configureTestingModule({
       providers: [
         { provide: LoginService, useValue: { authenticate: auth, loadProfile, authenticateUrl: () => '/OstrelAzureAd/authenticate?' } },
