@@ -42,7 +42,7 @@ export class LoginService {
   loadProfile(usertype: string, username: string, token: string): Promise<unknown> {
     if (usertype !== 'student') return Promise.reject('Unknown user type');
     const sql = this.common.getSelectStudentProfile(username);
-    const url = this.common.getNativeQueryUrl(token) + encodeComponent(sql);
+    const url = this.common.getNativeQuery(token, sql);
     return this.http.getJson(url, PROFILE_TIMEOUT_MS).catch((err: unknown) => {
       logError('An error occurred', err);
       throw reasonOf(err);

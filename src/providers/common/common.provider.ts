@@ -81,6 +81,11 @@ export class CommonProvider extends SqlCatalogue {
     return fillTemplate(this.nativeQueryUrl, { ostrelToken });
   }
 
+  /** The one way to address a SQL text: the native-query URL and the text percent-encoded in full. */
+  getNativeQuery(ostrelToken: string, sql: string): string {
+    return this.getNativeQueryUrl(ostrelToken) + enc(sql);
+  }
+
   getCheckOstrelToken(ostrelToken: string): string {
     return fillTemplate(this.checkOstrelToken, { ostrelToken });
   }

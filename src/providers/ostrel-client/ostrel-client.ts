@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Row, asRows } from '../../core/http/answers';
-import { encodeComponent } from '../../core/http/encoding';
 import { DEFAULT_TIMEOUT_MS, OstrelHttp, UPLOAD_TIMEOUT_MS } from '../../core/http/ostrel-http';
 import { CommonProvider } from '../common/common.provider';
 import { StudentSession } from '../student-session/student-session';
@@ -35,7 +34,7 @@ export class OstrelClient {
   /** The rows that a SQL text selects, through the native-query endpoint. */
   async rows<T extends object = Row>(sql: string, options: CallOptions = {}): Promise<T[]> {
     const token = options.token ?? (await this.token());
-    const url = this.common.getNativeQueryUrl(token) + encodeComponent(sql);
+    const url = this.common.getNativeQuery(token, sql);
     const answer = await this.send(() => this.http.getJson(url, options.timeoutMs ?? DEFAULT_TIMEOUT_MS));
     const rows = asRows(answer);
     if (!rows) throw notRows(answer);

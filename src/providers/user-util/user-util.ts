@@ -89,7 +89,7 @@ export class UserUtil {
     ostrelToken: string,
     studentId: string,
   ): Promise<number> {
-    const url = common.getNativeQueryUrl(ostrelToken) + encodeComponent(common.getSelectNotificationStudentQuery(studentId));
+    const url = common.getNativeQuery(ostrelToken, common.getSelectNotificationStudentQuery(studentId));
     let answer: unknown;
     try {
       answer = await http.getJson(url, COUNT_TIMEOUT_MS);
