@@ -8,7 +8,7 @@ import { answerErrorObjectFor, openBySegment, openTile, post, settle, signInHome
 const DATE = /\d{2}-[A-Z][a-z]{2}-\d{2}/;
 
 async function loaded(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
 }
 
 describe('student affairs', () => {
@@ -259,6 +259,61 @@ describe('student affairs', () => {
     await openTile(page, 'Disciplinary', 'student-disciplinary');
     await page.locator('page-student-disciplinary .no-case').waitFor();
     assert.equal(await text(page, 'page-student-disciplinary .no-case'), 'You have no disciplinary case');
+  });
+
+  it('the pages no screen opens: invoice list, financial info and welfare; the service-desk button of the financial page', async () => {
+    const { page } = ctx.phone;
+    await signInHome(page, ctx.stack.appUrl, STUDENTS.aisha);
+
+    await openBySegment(page, 'invoice');
+    const inv = page.locator('page-invoice');
+    await loaded(page);
+    await inv.locator('.semester').first().waitFor();
+    assert.equal(await text(page, 'page-invoice ion-title'), 'My Invoices');
+    const first = inv.locator('.semester').first();
+    assert.match(await first.innerText(), /^SEMESTER 1 2026\/2027\s+Total:$/);
+    await first.click();
+    await first.locator('.invoice-row').first().waitFor();
+    assert.deepEqual(await texts(page, 'page-invoice .semester.active .invoice-row'), ['INV26001 RM 1500 Tuition Fee Semester 1 2026/2027']);
+    await settle(page);
+    await screenshot(page, 'student-affairs-invoice.png');
+
+    await openBySegment(page, 'info');
+    const info = page.locator('page-info');
+    await info.locator('.figure').waitFor();
+    assert.equal(await text(page, 'page-info .figure'), 'RM 1,080.00 OUTSTANDING');
+    assert.equal(await text(page, 'page-info .notice'), 'Notice: Ledger coming soon...');
+    await loaded(page);
+    await settle(page);
+    await screenshot(page, 'student-affairs-info.png');
+
+    await openBySegment(page, 'student-wellfare');
+    const wf = page.locator('page-student-wellfare');
+    await wf.locator('.welfare-entry').first().waitFor();
+    assert.deepEqual(await texts(page, 'page-student-wellfare .welfare-entry'), [
+      'Credit for Zakat (July 2018) On 29-Jun-18 RM 200 BLZ100001234',
+      'Credit for Zakat (May 2018) On 27-Apr-18 RM 200 BLZ100001227',
+    ]);
+    await wf.locator('.apply-tabung').click();
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/student-wellfare', 'the apply element does nothing');
+    await wf.locator('.fab-main').click();
+    await wf.locator('.ListBackdrop').waitFor();
+    await settle(page);
+    await screenshot(page, 'student-affairs-welfare.png');
+    await wf.locator('.fab-main').click();
+    await wf.locator('.ListBackdrop').waitFor({ state: 'detached' });
+
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await waitForSegment(page, 'home');
+    await openTile(page, 'Financial', 'financial');
+    await loaded(page);
+    const fin = page.locator('page-financial');
+    await fin.locator('.fab-main').click();
+    await fin.locator('.fab-entry', { hasText: 'Enquiry' }).click();
+    await waitForSegment(page, 'form');
   });
 
   it('health declaration: the slides move only by their buttons and keep their choices', async () => {
