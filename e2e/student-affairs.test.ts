@@ -322,6 +322,7 @@ describe('student affairs', () => {
     await openBySegment(page, 'health-declare');
     const hd = page.locator('page-health-declare');
     const shown = () => hd.locator('.slides').getAttribute('data-index');
+    const at = (i: number) => hd.locator(`.slides[data-index="${i}"]`).waitFor({ timeout: 3000 });
     const slide = (n: number) => hd.locator(`.slide[data-slide="${n}"]`);
     await slide(1).waitFor();
     assert.equal(await hd.locator('ion-toolbar ion-buttons[slot="end"]').count(), 0, 'no header buttons');
@@ -335,11 +336,12 @@ describe('student affairs', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + 20, box.y + 200, { steps: 8 });
     await page.mouse.up();
+    await page.waitForTimeout(500);
     assert.equal(await shown(), '0');
 
     for (let n = 1; n <= 5; n++) {
       await slide(n).locator('ion-button.next').first().click();
-      assert.equal(await shown(), String(n));
+      await at(n);
     }
     await slide(6).locator('ion-checkbox', { hasText: 'Fever' }).click();
     await slide(6).locator('ion-checkbox', { hasText: 'None of the Above' }).click();
@@ -349,10 +351,13 @@ describe('student affairs', () => {
     await settle(page);
     await screenshot(page, 'student-affairs-health-6.png');
     await slide(6).locator('ion-button.next').click();
+    await page.waitForTimeout(500);
     assert.equal(await shown(), '5', 'Next on the last slide stays there');
 
-    for (let n = 6; n >= 2; n--) await slide(n).locator('ion-button.previous').click();
-    assert.equal(await shown(), '0');
+    for (let n = 6; n >= 2; n--) {
+      await slide(n).locator('ion-button.previous').click();
+      await at(n - 2);
+    }
     await page.waitForTimeout(400);
     const yes = await slide(1).locator('ion-radio-group').first().evaluate((g) => (g as HTMLIonRadioGroupElement).value);
     assert.equal(yes, 'yes', 'the choice made before is still there');

@@ -80,6 +80,8 @@ describe('FinancialPage', () => {
     expect(page.stats()).toEqual([{ TOTAL_BAL: 99 }]);
     expect(page.ostrelToken()).toBeNull();
     expect(kept).toEqual([]);
+    const state = page as unknown as Record<string, () => string>;
+    expect([state['penaltyState'](), state['loanState']()]).toEqual(['failed', 'failed']);
   });
 
   it('a refused token signs out without a message', async () => {

@@ -83,6 +83,9 @@ export class FinancialPage {
       void loading.dismiss();
       if (this.session.signOutOn(failure)) return;
       this.util.presentToastNoNetwork();
+      // No copy is kept of these: say they could not be read rather than that there are none.
+      this.penaltyState.set('failed');
+      this.loanState.set('failed');
       return this.loadFromDb();
     }
     this.ostrelToken.set(token);
