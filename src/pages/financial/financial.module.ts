@@ -1,4 +1,4 @@
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -12,16 +12,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { documentAttach, documentText } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
-import { PipesModule } from '../../pipes/pipes.module';
 import { FinancialPage } from './financial.page';
 import { FinancialService } from './financial.service';
+import { ShortDatePipe } from '../../pipes/short-date/short-date';
 
 addIcons({ 'document-text': documentText, 'document-attach': documentAttach });
 
 @NgModule({
   declarations: [FinancialPage],
   imports: [
-    DatePipe, NgTemplateOutlet, ComponentsModule, PipesModule,
+    ShortDatePipe, NgTemplateOutlet, ComponentsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: FinancialPage }]),
   ],

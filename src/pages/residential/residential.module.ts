@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -15,13 +14,14 @@ import { bed, business, calendar } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { ResidentialPage } from './residential.page';
 import { ResidentialService } from './residential.service';
+import { ShortDatePipe } from '../../pipes/short-date/short-date';
 
 addIcons({ bed, business, calendar });
 
 @NgModule({
   declarations: [ResidentialPage],
   imports: [
-    DatePipe, ComponentsModule,
+    ShortDatePipe, ComponentsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: ResidentialPage }]),
   ],

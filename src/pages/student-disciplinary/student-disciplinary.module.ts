@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -10,11 +9,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../components/components.module';
 import { StudentDisciplinaryPage } from './student-disciplinary.page';
 import { StudentDisciplinaryService } from './student-disciplinary.service';
+import { ShortDatePipe } from '../../pipes/short-date/short-date';
 
 @NgModule({
   declarations: [StudentDisciplinaryPage],
   imports: [
-    DatePipe, ComponentsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    ShortDatePipe, ComponentsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
     RouterModule.forChild([{ path: '', component: StudentDisciplinaryPage }]),
   ],
   providers: [StudentDisciplinaryService],

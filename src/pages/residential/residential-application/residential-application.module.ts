@@ -1,4 +1,4 @@
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,13 +14,14 @@ import { checkmark, checkmarkCircle, time, warning } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { ResidentialApplicationPage } from './residential-application.page';
 import { ResidentialApplicationService } from './residential-application.service';
+import { ShortDatePipe } from '../../../pipes/short-date/short-date';
 
 addIcons({ checkmark, 'checkmark-circle': checkmarkCircle, time, warning });
 
 @NgModule({
   declarations: [ResidentialApplicationPage],
   imports: [
-    DatePipe, NgTemplateOutlet, ComponentsModule,
+    ShortDatePipe, NgTemplateOutlet, ComponentsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: ResidentialApplicationPage }]),
   ],
