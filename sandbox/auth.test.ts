@@ -73,7 +73,7 @@ describe('sign-in, token check and native query over HTTP', () => {
     const pre = await fetch(`${sb.url}/OstrelService/mobileNotification/registerToken.htm`, { method: 'OPTIONS' });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
-    const missing = await fetch(`${sb.url}/OstrelService/academic/noSuchEndpoint?studentId=S2026001`);
+    const missing = await fetch(`${sb.url}/OstrelService/noSuchEndpoint?studentId=S2026001`);
     assert.equal(missing.status, 404);
     assert.equal(missing.headers.get('access-control-allow-origin'), '*');
     assert.deepEqual(await missing.json(), { error: 'not in sandbox' });

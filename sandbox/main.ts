@@ -11,7 +11,8 @@
 // {path, kind: delay|http500|notjson|drop|error, ms?, times?}, GET|DELETE /__sandbox/requests,
 // POST /__sandbox/expire-tokens, POST /__sandbox/push {topic?, token?, data},
 // POST /__sandbox/push/refresh-token, GET /__sandbox/push/state, GET /__sandbox/registrations,
-// POST /__sandbox/notify {zorvanId, title, desc, icon?}, GET|POST|DELETE /__sandbox/clock {now, frozen?}.
+// POST /__sandbox/notify {zorvanId, title, desc, icon?}, GET|POST|DELETE /__sandbox/clock {now, frozen?},
+// POST /__sandbox/student-affairs/application-window {semesterSet, open}, POST /__sandbox/student-affairs/debt {studentId, owes}.
 import { startSandbox } from './server.ts';
 
 function option(name: string): string | undefined {

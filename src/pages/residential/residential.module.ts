@@ -1,11 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../components/placeholder-view/placeholder-view';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { bed, business, calendar } from 'ionicons/icons';
+import { ComponentsModule } from '../../components/components.module';
 import { ResidentialPage } from './residential.page';
+import { ResidentialService } from './residential.service';
+import { ShortDatePipe } from '../../pipes/short-date/short-date';
+
+addIcons({ bed, business, calendar });
 
 @NgModule({
   declarations: [ResidentialPage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: ResidentialPage }])],
+  imports: [
+    ShortDatePipe, ComponentsModule,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon,
+    RouterModule.forChild([{ path: '', component: ResidentialPage }]),
+  ],
+  providers: [ResidentialService],
 })
 export class ResidentialPageModule {
   static readonly page = ResidentialPage;

@@ -1,8 +1,72 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
+import { AppNav } from '../../core/navigation/app-nav';
+import { CommonProvider } from '../../providers/common/common.provider';
+import type { DisciplineCaseRow } from '../../providers/common/sql/rows';
+import { CustomUtil } from '../../providers/custom-util/custom-util';
+import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
+import { StudentSession } from '../../providers/student-session/student-session';
+
+const LOAD_FAILED = 'Error encountered. Please try again.';
 
 @Component({
   selector: 'page-student-disciplinary',
   standalone: false,
-  template: `<app-placeholder-view title="Student Disciplinary"></app-placeholder-view>`,
+  templateUrl: './student-disciplinary.page.html',
+  styleUrl: './student-disciplinary.page.css',
 })
-export class StudentDisciplinaryPage {}
+export class StudentDisciplinaryPage implements OnInit {
+  private readonly client = inject(OstrelClient);
+  private readonly session = inject(StudentSession);
+  private readonly common = inject(CommonProvider);
+  private readonly util = inject(CustomUtil);
+  private readonly nav = inject(AppNav);
+
+  readonly disciplinaryCaseList = signal<DisciplineCaseRow[]>([]);
+  /** null until a list of rows has answered; a failed read leaves it null. */
+  readonly hasCase = signal<boolean | null>(null);
+  readonly notificationCount = 0;
+  readonly fabButtonOpened = signal(false);
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    let token: string;
+    try {
+      token = await this.client.token();
+    } catch (failure) {
+      return this.tokenFailed(failure);
+    }
+    const id = await this.session.studentId();
+    if (id === null) return this.util.presentToast(LOAD_FAILED);
+    try {
+      const rows = await this.client.rows<DisciplineCaseRow>(this.common.getDisciplineCaseQuery(id), { token });
+      this.disciplinaryCaseList.set(rows);
+      this.hasCase.set(rows.length > 0);
+    } catch {
+      // An answer that is not a list of rows is a failure too, never "no case".
+      this.util.presentToast(LOAD_FAILED);
+    }
+  }
+
+  private tokenFailed(failure: unknown): void {
+    if (!isQueryFailure(failure)) return this.util.presentToast(LOAD_FAILED);
+    if (failure.kind === 'invalid-login') {
+      this.util.presentToastInvalidLogin();
+      this.session.signOut();
+    } else if (failure.kind === 'offline') this.util.presentToastNoNetwork();
+    else this.util.presentToast(LOAD_FAILED);
+  }
+
+  openPage(key: string): void {
+    const target = serviceDeskTarget(key, { notificationCount: this.notificationCount });
+    if (target) void this.nav.push(target.page, target.params);
+  }
+
+  openFabButton(): void {
+    this.fabButtonOpened.update((open) => !open);
+  }
+}

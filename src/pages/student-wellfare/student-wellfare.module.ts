@@ -1,11 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../components/placeholder-view/placeholder-view';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ComponentsModule } from '../../components/components.module';
 import { StudentWellfarePage } from './student-wellfare.page';
+import { StudentWellfareService } from './student-wellfare.service';
 
 @NgModule({
   declarations: [StudentWellfarePage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: StudentWellfarePage }])],
+  imports: [
+    ComponentsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    RouterModule.forChild([{ path: '', component: StudentWellfarePage }]),
+  ],
+  providers: [StudentWellfareService],
 })
 export class StudentWellfarePageModule {
   static readonly page = StudentWellfarePage;

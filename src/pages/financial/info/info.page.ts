@@ -1,8 +1,45 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import type { FinancialStatsRow } from '../../../providers/common/sql/rows';
+import { CustomUtil } from '../../../providers/custom-util/custom-util';
+import { StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { amountOf, money } from '../financial-rows';
+import { InfoService } from './info.service';
 
 @Component({
   selector: 'page-info',
   standalone: false,
-  template: `<app-placeholder-view title="Info"></app-placeholder-view>`,
+  templateUrl: './info.page.html',
+  styleUrl: './info.page.css',
 })
-export class InfoPage {}
+export class InfoPage implements OnInit {
+  private readonly session = inject(StudentSession);
+  private readonly util = inject(CustomUtil);
+  private readonly service = inject(InfoService);
+
+  readonly stats = signal<FinancialStatsRow[] | null>(null);
+  /** The amount owed, or null when nothing is owed; undefined while there is nothing to show. */
+  protected readonly owed = computed(() => {
+    const rows = this.stats();
+    if (!rows || rows.length === 0) return undefined;
+    const n = amountOf(rows[0].TOTAL_OUTSTANDING);
+    return n !== null && n > 0 ? money(n) : null;
+  });
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const loading = await this.util.presentLoading('Loading ...');
+    try {
+      const profile = await this.session.profile();
+      const token = profile ? await this.session.storedToken() : null;
+      if (!profile || token === null) return this.util.presentToast('Unable to load profile', 7000);
+      this.stats.set(await this.service.getStats(profileText(profile, 'IC_NO'), String(profile.ZORVAN_ID), token));
+    } catch {
+      // A failed read leaves the page blank.
+    } finally {
+      void loading.dismiss();
+    }
+  }
+}

@@ -1,11 +1,31 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderViewModule } from '../../../components/placeholder-view/placeholder-view';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmark, checkmarkCircle, time, warning } from 'ionicons/icons';
+import { ComponentsModule } from '../../../components/components.module';
 import { ResidentialApplicationPage } from './residential-application.page';
+import { ResidentialApplicationService } from './residential-application.service';
+import { ShortDatePipe } from '../../../pipes/short-date/short-date';
+
+addIcons({ checkmark, 'checkmark-circle': checkmarkCircle, time, warning });
 
 @NgModule({
   declarations: [ResidentialApplicationPage],
-  imports: [PlaceholderViewModule, RouterModule.forChild([{ path: '', component: ResidentialApplicationPage }])],
+  imports: [
+    ShortDatePipe, NgTemplateOutlet, ComponentsModule,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon,
+    RouterModule.forChild([{ path: '', component: ResidentialApplicationPage }]),
+  ],
+  providers: [ResidentialApplicationService],
 })
 export class ResidentialApplicationPageModule {
   static readonly page = ResidentialApplicationPage;

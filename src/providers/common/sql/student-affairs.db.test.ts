@@ -37,14 +37,14 @@ describe('finance', () => {
 
   it('getSelectSWFLoan lists the loans, newest approval first', async () => {
     assert.deepEqual((await run(finance.getSelectSWFLoan('S2026001'))).map((r) => r['SWL_LOAN_ID']), ['SWF-0101', 'SWF-0088']);
-    assert.deepEqual(await run(finance.getSelectSWFLoan('S2026002')), []);
+    assert.deepEqual((await run(finance.getSelectSWFLoan('S2026002'))).map((r) => r['SWL_LOAN_ID']), ['SWF-0120&B#2']);
   });
 
   it('getTotalInvoiceQuery counts a negative invoice balance as 0 and a negative loan balance as it is', async () => {
     const cases: [string, (number | null)[]][] = [
       // invoices 350 + 0 + 0 (was -20) + 50 + 100, loans 600 - 20
       ['S2026001', [4750, 3690, 1080]],
-      ['S2026002', [1800, 800, 1000]], // invoices only
+      ['S2026002', [2115, 900, 1215]], // invoices 1000 + 15, loan 200
       ['S2026004', [null, null, null]], // neither part has rows
     ];
     for (const [student, totals] of cases) {
@@ -169,7 +169,7 @@ describe('residence', () => {
 
   it("getCollegeBlockListQuery lists active blocks of the student's gender at the branch colleges", async () => {
     const cases: [string, string[]][] = [
-      ['S2026001', ['C1A', 'C4A']], // C1C is not active, C1B and C2A house men
+      ['S2026001', ['C1A', 'C1D', 'C4A']], // C1C is not active, C1B and C2A house men
       ['S2026002', ['C3A']],
     ];
     for (const [student, blocks] of cases) {
@@ -196,7 +196,7 @@ describe('discipline', () => {
 
   it("lists the cases in which the student is a suspect, newest report first, with the student's own penalty", async () => {
     const cases: [string, [string, string | null][]][] = [
-      ['S2026002', [['DC2026-014', 'UNPAID'], ['DC2026-001', 'PAID']]],
+      ['S2026002', [['DC2026-014', 'UNPAID'], ['DC2026-031', 'UNPAID'], ['DC2026-001', 'PAID']]],
       ['S2026004', [['DC2026-020', null], ['DC2026-014', 'PAID']]],
       ['S2026001', []],
     ];
