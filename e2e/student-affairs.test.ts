@@ -137,6 +137,7 @@ describe('student affairs', () => {
 
   it('residential: the room, then a college application that shows on the next visit', async () => {
     const { page } = ctx.phone;
+    await post(ctx.stack.sandbox, '/__sandbox/student-affairs/debt', { studentId: STUDENTS.aisha.id, owes: true });
     await signInHome(page, ctx.stack.appUrl, STUDENTS.aisha);
     await openTile(page, 'Residential', 'residential');
     const res = page.locator('page-residential');
@@ -346,7 +347,7 @@ describe('student affairs', () => {
     await slide(6).locator('ion-checkbox', { hasText: 'Fever' }).click();
     await slide(6).locator('ion-checkbox', { hasText: 'None of the Above' }).click();
     await page.waitForTimeout(400);
-    const ticked = await slide(6).locator('ion-checkbox').evaluateAll((els) => els.map((e) => (e as HTMLIonCheckboxElement).checked));
+    const ticked = await slide(6).locator('ion-checkbox').evaluateAll((els) => els.map((e) => (e as HTMLElement & { checked?: boolean }).checked));
     assert.deepEqual(ticked, [true, false, false, false, false, true]);
     await settle(page);
     await screenshot(page, 'student-affairs-health-6.png');
@@ -359,7 +360,7 @@ describe('student affairs', () => {
       await at(n - 2);
     }
     await page.waitForTimeout(400);
-    const yes = await slide(1).locator('ion-radio-group').first().evaluate((g) => (g as HTMLIonRadioGroupElement).value);
+    const yes = await slide(1).locator('ion-radio-group').first().evaluate((g) => (g as HTMLElement & { value?: unknown }).value);
     assert.equal(yes, 'yes', 'the choice made before is still there');
   });
 });

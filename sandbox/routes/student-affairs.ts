@@ -14,69 +14,16 @@ function sessionStudent(ctx: Ctx, studentId: string | undefined): string | null 
   return session.studentId;
 }
 
-const SEMESTER_COLUMNS = `sm_semester_code as "SM_SEMESTER_CODE", sm_semester_set as "SM_SEMESTER_SET",
-  sm_semester_desc as "SM_SEMESTER_DESC", sm_semester_no::float8 as "SM_SEMESTER_NO",
-  to_char(sm_start, 'YYYY-MM-DD"T"HH24:MI:SS') as "SM_START", to_char(sm_end, 'YYYY-MM-DD"T"HH24:MI:SS') as "SM_END",
-  to_char(sm_reg_date, 'YYYY-MM-DD"T"HH24:MI:SS') as "SM_REG_DATE", to_char(sm_reg_end, 'YYYY-MM-DD"T"HH24:MI:SS') as "SM_REG_END"`;
-
-/** Outstanding fees: a positive balance on an approved invoice or on a welfare loan. */
+/**
+ * Outstanding fees, as the registration standing records them (the academic switches and the debt switch
+ * below both set it), so that every page of the sandbox tells the same story.
+ */
 export async function hasFinanceDebt(db: Db, studentId: string): Promise<boolean> {
   const { rows } = await db.query<{ owes: boolean }>(
-    `select exists (select 1 from cinvoice_head where ch_cust_id = $1 and ch_status = 'APPROVE' and ch_bal_amt > 0)
-         or exists (select 1 from student_welfare_loan where swl_student_id = $1 and swl_bal_amt > 0) as owes`,
+    'select coalesce((select has_finance_debt from sandbox_semreg_standing where student_id = $1), false) as owes',
     [studentId],
   );
   return rows[0]?.owes ?? false;
-}
-
-/**
- * The semester whose registration period covers today (else the next one to open), the one after it,
- * the student's registration for it, and the flags of the registration screen.
- */
-async function semesterRegistrationInfo(ctx: Ctx): Promise<void> {
-  const studentId = sessionStudent(ctx, textParam(ctx, 'studentId'));
-  if (!studentId) return sendJson(ctx.res, { status: '0', errmsg: 'Invalid token' });
-  const db = ctx.state.db;
-  await ctx.state.syncClock();
-  const student = await db.query<{ set: string }>('select sm_semester_set as set from student_main where sm_student_id = $1', [studentId]);
-  const set = student.rows[0]?.set;
-  const semesters = await db.query<Record<string, unknown>>(
-    `select ${SEMESTER_COLUMNS},
-            sandbox_today() between sm_reg_date::date and sm_reg_end::date as open_now
-       from semester_main
-      where sm_semester_set = $1 and sm_reg_end::date >= sandbox_today()
-      order by sm_reg_date`,
-    [set ?? ''],
-  );
-  const [semesterRow, nextRow] = semesters.rows;
-  const open = semesterRow?.open_now === true;
-  const strip = (r: Record<string, unknown> | undefined) => {
-    if (!r) return null;
-    const { open_now: _, ...rest } = r;
-    return rest;
-  };
-  let registration: Record<string, unknown> | null = null;
-  if (semesterRow) {
-    const reg = await db.query<Record<string, unknown>>(
-      `select sr_student_id as "SR_STUDENT_ID", sr_semester_code as "SR_SEMESTER_CODE", sr_semester_set as "SR_SEMESTER_SET",
-              to_char(sr_reg_date, 'YYYY-MM-DD"T"HH24:MI:SS') as "SR_REGISTER_DATE", sr_status as "SR_STATUS",
-              (select sm_level::float8 from student_main where sm_student_id = $1) as "SR_LEVEL"
-         from semester_registration where sr_student_id = $1 and sr_semester_code = $2 and sr_semester_set = $3`,
-      [studentId, semesterRow.SM_SEMESTER_CODE, semesterRow.SM_SEMESTER_SET],
-    );
-    registration = reg.rows[0] ?? null;
-  }
-  sendJson(ctx.res, {
-    semester: strip(semesterRow),
-    nextSemester: strip(nextRow),
-    registration,
-    open,
-    due: false,
-    fail: false,
-    hasFinanceDebt: await hasFinanceDebt(db, studentId),
-    invoiceNotApproved: false,
-    noInvoice: false,
-  });
 }
 
 /** Takes a place in a block for the semester of an open application window. */
@@ -188,11 +135,15 @@ async function setDebt(ctx: Ctx): Promise<void> {
       [studentId],
     );
   }
+  await db.query(
+    `insert into sandbox_semreg_standing (student_id, has_finance_debt) values ($1, $2)
+     on conflict (student_id) do update set has_finance_debt = excluded.has_finance_debt`,
+    [studentId, owes],
+  );
   sendJson(ctx.res, { ok: true, hasFinanceDebt: await hasFinanceDebt(db, studentId) });
 }
 
 export const studentAffairsRoutes: Route[] = [
-  { method: 'GET', pattern: '/OstrelService/academic/semesterRegistration/info', handler: semesterRegistrationInfo },
   { method: 'POST', pattern: '/OstrelService/residential/applyResidential', handler: applyResidential },
   { method: 'POST', pattern: '/__sandbox/student-affairs/application-window', handler: setApplicationWindow },
   { method: 'POST', pattern: '/__sandbox/student-affairs/debt', handler: setDebt },

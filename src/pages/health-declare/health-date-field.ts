@@ -3,7 +3,7 @@ import { shownDate } from './health-slides';
 
 /** A date under a floating label, shown as DD/MM/YYYY; the value stays in the field itself. */
 @Component({
-  selector: 'health-date-field',
+  selector: 'app-health-date-field',
   standalone: false,
   template: `
     <label class="date-field" [class.filled]="value() !== ''">

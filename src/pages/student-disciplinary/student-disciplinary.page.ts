@@ -53,7 +53,10 @@ export class StudentDisciplinaryPage implements OnInit {
   }
 
   private tokenFailed(failure: unknown): void {
-    if (!isQueryFailure(failure)) return this.util.presentToast(LOAD_FAILED);
+    if (!isQueryFailure(failure)) {
+      void this.util.presentToast(LOAD_FAILED);
+      return;
+    }
     if (failure.kind === 'invalid-login') {
       this.util.presentToastInvalidLogin();
       this.session.signOut();

@@ -22,6 +22,7 @@ describe('CommonProvider', () => {
   describe('where a token with a plus sign goes', () => {
     it.each<[string, (c: CommonProvider) => string, string]>([
       ['native query (path, as it is)', (c) => c.getNativeQueryUrl('a+b/c'), '/a+b/c/nativeQuery?query='],
+      ['a SQL text, percent-encoded in full', (c) => c.getNativeQuery('t', "select 'a&b' from dual"), "/t/nativeQuery?query=select%20'a%26b'%20from%20dual"],
       ['check token (path, as it is)', (c) => c.getCheckOstrelToken('a+b'), '/a+b/checkOstrelToken'],
       ['photo upload (path, encoded)', (c) => c.getUploadProfilePhotoUrl('a+b'), '/ostrelService/a%2Bb/uploadProfilePhotoBase64.htm'],
       ['result summary', (c) => c.getResultSummaryUrl('S 1', 'a+b'), '/academic/results/summary?studentId=S%201&token=a%2Bb'],

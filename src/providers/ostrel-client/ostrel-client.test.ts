@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { encodeComponent } from '../../core/http/encoding';
 import { HttpFailure } from '../../core/http/http-failure';
 import { OstrelHttp } from '../../core/http/ostrel-http';
 import { CommonProvider } from '../common/common.provider';
@@ -21,7 +22,7 @@ function setUp(reply: Reply, token: Promise<string> = Promise.resolve('tok+en/1'
   TestBed.configureTestingModule({
     providers: [
       OstrelClient,
-      { provide: CommonProvider, useValue: { getNativeQueryUrl: (t: string) => `/nq/${t}/?sql=` } },
+      { provide: CommonProvider, useValue: { getNativeQuery: (t: string, sql: string) => `/nq/${t}/?sql=${encodeComponent(sql)}` } },
       { provide: OstrelHttp, useValue: http },
       { provide: StudentSession, useValue: session },
     ],
@@ -39,7 +40,7 @@ async function failureOf(p: Promise<unknown>): Promise<QueryFailure> {
 }
 
 describe('OstrelClient.rows', () => {
-  it('sends the token in the path and the SQL percent-encoded in full, 10000 ms by default', async () => {
+  it('sends the token and the SQL through the native-query address, 10000 ms by default', async () => {
     const { client, urls, timeouts } = setUp([{ A: 1 }]);
     expect(await client.rows("select 'a&b' from dual")).toEqual([{ A: 1 }]);
     expect(urls).toEqual(['/nq/tok+en/1/?sql=select%20\'a%26b\'%20from%20dual']);
