@@ -283,7 +283,8 @@ const SERVICE_DESK: PageCase[] = [
       await toMyRequest(page, stack);
       await page.locator('page-my-request .ticket-row').first().click();
       await waitForSegment(page, 'view-request-detail');
-      await shown(page, 'page-view-request-detail', '.ticket-status');
+      await page.locator('page-view-request-detail .ticket-id').filter({ hasText: /\S/ }).waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
     },
   },
   { name: 'request detail, resolved', reach: toResolvedTicket },
@@ -353,7 +354,9 @@ const FAQ: PageCase[] = [
     name: 'FAQ questions, nothing found',
     async reach(page, stack) {
       await signInToHome(page, stack.appUrl);
-      await (await openFaqFromHome(page)).locator('.faq-view-all').click();
+      const faq = await openFaqFromHome(page);
+      await faq.locator('ion-item.faq-user', { hasText: /^\s*Student\s*$/ }).click();
+      await faq.locator('.faq-view-all').click();
       await waitForSegment(page, 'faq-questions');
       await noOverlay(page);
       await page.locator('page-faq-questions ion-searchbar input').fill('chancellery');
@@ -439,7 +442,7 @@ const PAGES: PageCase[] = [
 
 function report(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string {
   return violations
-    .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => '    ' + n.target.join(' ')).join('\n')}`)
+    .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}\n      ${n.failureSummary?.replace(/\s+/g, ' ')}`).join('\n')}`)
     .join('\n');
 }
 
