@@ -2,11 +2,11 @@ import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { STUDENTS, openPhone, screenshot, signIn, waitForSegment, usePhoneStack, type Phone, type Stack } from './harness.ts';
+import { STUDENTS, openPhone, screenshot, signIn, waitForAlert, waitForSegment, usePhoneStack, type Phone, type Stack } from './harness.ts';
 import { academicSwitch, openAcademicMenu, openByName, openTile } from './academic-records-steps.ts';
 import { openBySegment, openCourseRegistration, page$, signInAisha } from './course-registration-steps.ts';
-import { cameraBrowser, classCode, openAttendance, qrVideo } from './attendance-steps.ts';
-import { openFabEntry, resolveTicket, tickets } from './service-desk-steps.ts';
+import { cameraBrowser, chooseOption, classCode, openAttendance, qrVideo } from './attendance-steps.ts';
+import { FIXTURE_PHOTO, openFabEntry, resolveTicket, tickets } from './service-desk-steps.ts';
 import { noOverlay, openByAddress, openFaqFromHome, signInToHome } from './faq-steps.ts';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -95,6 +95,20 @@ const ACADEMIC: PageCase[] = [
       await openAcademicMenu(page, stack);
       await page.locator('page-academic .academic-tile', { hasText: 'Semester Registration' }).click();
       await page.locator('ion-modal.large-modal page-semester-registration .register-button').waitFor();
+    },
+  },
+  {
+    name: 'semester registration modal, registered',
+    async reach(page, stack) {
+      await academicSwitch(stack, 'registration', { window: 'open' });
+      await openAcademicMenu(page, stack);
+      await page.locator('page-academic .academic-tile', { hasText: 'Semester Registration' }).click();
+      const modal = page.locator('ion-modal.large-modal page-semester-registration');
+      await modal.locator('.register-button').click();
+      await waitForAlert(page, 'Semester registration successful');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+      await modal.locator('.registered').waitFor();
     },
   },
   {
@@ -200,6 +214,24 @@ const ATTENDANCE: PageCase[] = [
       await page.locator('page-attendance ion-button.apply-leave').click();
       await waitForSegment(page, 'apply-leave');
       await shown(page, 'page-apply-leave', '.session-select');
+    },
+  },
+  {
+    name: 'apply leave for an absence, with a photo',
+    async reach(page, stack) {
+      await openAttendance(page, stack.appUrl);
+      await page.locator('page-attendance ion-button.apply-leave').click();
+      await waitForSegment(page, 'apply-leave');
+      await shown(page, 'page-apply-leave', '.session-select');
+      await chooseOption(page, 'page-apply-leave .subject-select', 'PHY1014 - PHYSICS FOR COMPUTING');
+      await page.locator('page-apply-leave .attendance-status', { hasText: 'Absent' }).waitFor();
+      await page.locator('page-apply-leave .attach').click();
+      await page.locator('ion-action-sheet').filter({ hasText: 'Choose attachment from' }).waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Photo Gallery' }).click();
+      await (await chooser).setFiles(FIXTURE_PHOTO);
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('page-apply-leave img.attachment')?.naturalWidth ?? 0) > 0);
     },
   },
   {
