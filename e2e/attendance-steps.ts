@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
-import { ARTIFACTS, launchBrowser } from './harness.ts';
+import { ARTIFACTS, STUDENTS, launchBrowser, signIn, waitForSegment } from './harness.ts';
 
 export const FRAME = { width: 640, height: 480 };
 
@@ -80,4 +80,14 @@ export async function chooseOption(page: Page, select: string, option: string): 
   await sheet.waitFor();
   await sheet.getByRole('radio', { name: option }).or(sheet.getByRole('button', { name: option })).first().click();
   await sheet.waitFor({ state: 'detached' });
+}
+
+/** Signs Aisha in and opens the attendance summary from the home tile. */
+export async function openAttendance(page: Page, appUrl: string): Promise<void> {
+  await signIn(page, appUrl, STUDENTS.aisha);
+  await waitForSegment(page, 'home');
+  await page.locator('page-home .header-notifications .header-badge').filter({ hasText: '4' }).waitFor();
+  await page.locator('page-home .menu-tile', { hasText: 'Attendance' }).click();
+  await waitForSegment(page, 'attendance');
+  await page.locator('page-attendance .subject-block').first().waitFor();
 }

@@ -6,14 +6,13 @@ import {
   STUDENTS,
   openPhone,
   screenshot,
-  signIn,
   usePhoneStack,
   waitForAlert,
   waitForSegment,
   waitForToast,
   type Phone,
 } from './harness.ts';
-import { cameraBrowser, chooseOption, classCode, qrVideo } from './attendance-steps.ts';
+import { cameraBrowser, chooseOption, classCode, openAttendance, qrVideo } from './attendance-steps.ts';
 
 const FIXTURE_PHOTO = join(import.meta.dirname, 'fixtures', 'photo.jpg');
 
@@ -35,15 +34,6 @@ const liveTracks = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length,
   );
-
-async function openAttendance(page: Page, appUrl: string): Promise<void> {
-  await signIn(page, appUrl, STUDENTS.aisha);
-  await waitForSegment(page, 'home');
-  await page.locator('page-home .header-notifications .header-badge').filter({ hasText: '4' }).waitFor();
-  await page.locator('page-home .menu-tile', { hasText: 'Attendance' }).click();
-  await waitForSegment(page, 'attendance');
-  await page.locator('page-attendance .subject-block').first().waitFor();
-}
 
 const percentOf = (page: Page, code: string) =>
   page.locator('page-attendance .subject-block', { hasText: code }).locator('.subject-percent').innerText();

@@ -1,6 +1,6 @@
 // Steps shared by the academic-registration browser tests.
 import type { Page } from 'playwright-core';
-import { STUDENTS, signIn, waitForSegment } from './harness.ts';
+import { STUDENTS, signIn, waitForSegment, type Stack } from './harness.ts';
 
 /**
  * Opens a page of the app by its segment without reloading it: the app's own router takes the address
@@ -18,6 +18,16 @@ export async function signInAisha(page: Page, appUrl: string): Promise<void> {
   await signIn(page, appUrl, STUDENTS.aisha);
   await waitForSegment(page, 'home');
   await page.locator('page-home .profile-name').waitFor();
+}
+
+export const page$ = (page: Page) => page.locator('page-course-registration').last();
+
+/** Signs Aisha in and opens course registration with its registered courses listed. */
+export async function openCourseRegistration(page: Page, stack: Stack): Promise<void> {
+  await signInAisha(page, stack.appUrl);
+  await openBySegment(page, 'course-registration');
+  await page$(page).locator('.course.registered').first().waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
 
 /** Picks an option of an ion-select: its alert's radio and "OK", or its action sheet's button. */

@@ -2,16 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, usePhoneStack, waitForToast, type Stack } from './harness.ts';
-import { answerAlert, choose, openBySegment, selectText, signInAisha } from './course-registration-steps.ts';
-
-const page$ = (page: Page) => page.locator('page-course-registration').last();
-
-async function openCourseRegistration(page: Page, stack: Stack): Promise<void> {
-  await signInAisha(page, stack.appUrl);
-  await openBySegment(page, 'course-registration');
-  await page$(page).locator('.course.registered').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-}
+import { answerAlert, choose, openBySegment, openCourseRegistration, page$, selectText, signInAisha } from './course-registration-steps.ts';
 
 const codes = (page: Page, kind: string) => page$(page).locator(`.course.${kind} .course-bar b`).allInnerTexts();
 
