@@ -8,6 +8,7 @@ import { openBySegment, openCourseRegistration, page$, signInAisha } from './cou
 import { cameraBrowser, chooseOption, classCode, openAttendance, qrVideo } from './attendance-steps.ts';
 import { FIXTURE_PHOTO, openFabEntry, resolveTicket, tickets } from './service-desk-steps.ts';
 import { noOverlay, openByAddress, openFaqFromHome, signInToHome } from './faq-steps.ts';
+import { openBySegment as openAffairsPage, openTile as openAffairsTile, post, signInHome } from './student-affairs-steps.ts';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
@@ -437,6 +438,87 @@ const FAQ: PageCase[] = [
   },
 ];
 
+const STUDENT_AFFAIRS: PageCase[] = [
+  {
+    name: 'financial, each tab',
+    async reach(page, stack) {
+      await signInHome(page, stack.appUrl, STUDENTS.aisha);
+      await openAffairsTile(page, 'Financial', 'financial');
+      await page.locator('page-financial .invoice-entry').first().waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'financial, penalty charges',
+    async reach(page, stack) {
+      await signInHome(page, stack.appUrl, STUDENTS.aisha);
+      await openAffairsTile(page, 'Financial', 'financial');
+      await page.locator('page-financial .invoice-entry').first().waitFor();
+      await page.locator('page-financial .tab', { hasText: 'Penalty Charges' }).click();
+      await page.locator('page-financial .penalty-entry').first().waitFor();
+    },
+  },
+  {
+    name: 'residential',
+    async reach(page, stack) {
+      await signInHome(page, stack.appUrl, STUDENTS.aisha);
+      await openAffairsTile(page, 'Residential', 'residential');
+      await page.locator('page-residential .room-card').waitFor();
+    },
+  },
+  {
+    name: 'residential application with its colleges',
+    async reach(page, stack) {
+      await post(stack.sandbox, '/__sandbox/student-affairs/debt', { studentId: STUDENTS.aisha.id, owes: false });
+      await signInHome(page, stack.appUrl, STUDENTS.aisha);
+      await openAffairsTile(page, 'Residential', 'residential');
+      await page.locator('page-residential .application-button').click();
+      await waitForSegment(page, 'residential-application');
+      await page.locator('page-residential-application .college-name').first().waitFor();
+    },
+  },
+  {
+    name: 'disciplinary cases',
+    async reach(page, stack) {
+      await signInHome(page, stack.appUrl, STUDENTS.ben);
+      await openAffairsTile(page, 'Disciplinary', 'student-disciplinary');
+      await page.locator('page-student-disciplinary .case').first().waitFor();
+    },
+  },
+  {
+    name: 'invoice list',
+    async reach(page, stack) {
+      await signInHome(page, stack.appUrl, STUDENTS.aisha);
+      await openAffairsPage(page, 'invoice');
+      await page.locator('page-invoice .semester').first().waitFor();
+    },
+  },
+  {
+    name: 'financial info',
+    async reach(page, stack) {
+      await signInHome(page, stack.appUrl, STUDENTS.aisha);
+      await openAffairsPage(page, 'info');
+      await page.locator('page-info .figure').waitFor();
+    },
+  },
+  {
+    name: 'student welfare',
+    async reach(page, stack) {
+      await signInHome(page, stack.appUrl, STUDENTS.aisha);
+      await openAffairsPage(page, 'student-wellfare');
+      await page.locator('page-student-wellfare .welfare-entry').first().waitFor();
+    },
+  },
+  {
+    name: 'health declaration',
+    async reach(page, stack) {
+      await signInHome(page, stack.appUrl, STUDENTS.aisha);
+      await openAffairsPage(page, 'health-declare');
+      await page.locator('page-health-declare .slide[data-slide="1"]').waitFor();
+    },
+  },
+];
+
 // One row per page; add a page by saying how to reach it.
 const PAGES: PageCase[] = [
   {
@@ -470,6 +552,7 @@ const PAGES: PageCase[] = [
   ...ATTENDANCE,
   ...SERVICE_DESK,
   ...FAQ,
+  ...STUDENT_AFFAIRS,
 ];
 
 function report(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string {
