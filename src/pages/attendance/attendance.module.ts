@@ -1,4 +1,3 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,13 +13,15 @@ import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { AttendancePage } from './attendance.page';
+import { ShortDatePipe } from '../../pipes/short-date/short-date';
+import { DecimalNumberPipe } from '../../pipes/decimal/decimal';
 
 addIcons({ 'alert-circle': alertCircle, 'checkmark-circle': checkmarkCircle, 'chevron-down': chevronDown, 'chevron-up': chevronUp, 'time-outline': timeOutline });
 
 @NgModule({
   declarations: [AttendancePage],
   imports: [
-    ComponentsModule, DatePipe, DecimalPipe,
+    ComponentsModule, ShortDatePipe, DecimalNumberPipe,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: AttendancePage }]),
   ],

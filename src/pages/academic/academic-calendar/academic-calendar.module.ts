@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -10,11 +9,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../../components/components.module';
 import { AcademicCalendarPage } from './academic-calendar.page';
+import { ShortDatePipe } from '../../../pipes/short-date/short-date';
 
 @NgModule({
   declarations: [AcademicCalendarPage],
   imports: [
-    DatePipe, ComponentsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList,
+    ShortDatePipe, ComponentsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList,
     RouterModule.forChild([{ path: '', component: AcademicCalendarPage }]),
   ],
 })

@@ -1,7 +1,7 @@
-import { formatDate } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
 import { injectNavParams } from '../../../core/navigation/app-nav';
+import { shortDate } from '../../../pipes/short-date/short-date';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterDetailRow, SemesterRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
@@ -95,11 +95,7 @@ export class AcademicCalendarPage {
 
   /** A date column as "dd/MM/yyyy"; the empty text when it cannot be read. */
   private dmy(value: unknown): string {
-    try {
-      return typeof value === 'string' ? formatDate(value, 'dd/MM/yyyy', 'en-US') : '';
-    } catch {
-      return '';
-    }
+    return typeof value === 'string' ? shortDate(value, 'dd/MM/yyyy') : '';
   }
 
   private get semesterSet(): string {

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -13,13 +12,14 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ResultsPage } from './results.page';
+import { DecimalNumberPipe } from '../../../pipes/decimal/decimal';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 
 @NgModule({
   declarations: [ResultsPage],
   imports: [
-    ComponentsModule, PipesModule, DecimalPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon,
+    ComponentsModule, PipesModule, DecimalNumberPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon,
     RouterModule.forChild([{ path: '', component: ResultsPage }]),
   ],
 })

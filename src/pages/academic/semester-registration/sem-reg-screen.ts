@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { datePattern, readDate } from '../../../pipes/short-date/short-date';
 import { textField } from '../../../core/http/answers';
 import type { SemesterRow } from '../../../providers/common/sql/rows';
 import type { SemRegInfo } from './sem-reg-info';
@@ -46,11 +46,8 @@ const present = (v: unknown) => v !== null && v !== undefined && v !== '';
 export function displayDate(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   if (typeof value !== 'string' && typeof value !== 'number') return '';
-  try {
-    return formatDate(value, 'dd-MMM-yy', 'en-US');
-  } catch {
-    return String(value);
-  }
+  const d = readDate(value);
+  return d ? datePattern(d, 'dd-MMM-yy') : String(value);
 }
 
 /** The modal's screen from the held answer; null when no answer is held yet. */

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -13,13 +12,14 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, warning } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { ApplyLeaveHistoryPage } from './apply-leave-history.page';
+import { ShortDatePipe } from '../../../pipes/short-date/short-date';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp, warning });
 
 @NgModule({
   declarations: [ApplyLeaveHistoryPage],
   imports: [
-    ComponentsModule, DatePipe,
+    ComponentsModule, ShortDatePipe,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: ApplyLeaveHistoryPage }]),
   ],

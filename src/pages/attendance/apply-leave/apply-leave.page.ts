@@ -1,9 +1,9 @@
-import { formatDate } from '@angular/common';
-import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { logInfo, logWarn } from '../../../core/log';
 import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
 import { CameraService } from '../../../platform/camera.service';
+import { datePattern } from '../../../pipes/short-date/short-date';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import type { AbsenceRow, SubjectRow, curSemReg } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
@@ -46,7 +46,6 @@ export class ApplyLeavePage {
   private readonly nav = inject(AppNav);
   private readonly camera = inject(CameraService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly locale = inject(LOCALE_ID);
 
   readonly notificationCount = countParam(injectNavParams());
   zorvanId: string | null = null;
@@ -278,7 +277,7 @@ export class ApplyLeavePage {
   private sessionText(row: AbsenceRow): string {
     const format = (value: unknown, pattern: string) => {
       const d = dateOf(value);
-      return d ? formatDate(d, pattern, this.locale) : '';
+      return d ? datePattern(d, pattern) : '';
     };
     return sessionChoiceText(row, format, sessionKindLabel(row.SAM_TYPE));
   }

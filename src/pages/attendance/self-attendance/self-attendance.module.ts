@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,13 +13,14 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, helpCircle, warning } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { SelfAttendancePage } from './self-attendance.page';
+import { ShortDatePipe } from '../../../pipes/short-date/short-date';
 
 addIcons({ 'checkmark-circle': checkmarkCircle, 'help-circle': helpCircle, warning });
 
 @NgModule({
   declarations: [SelfAttendancePage],
   imports: [
-    ComponentsModule, DatePipe,
+    ComponentsModule, ShortDatePipe,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: SelfAttendancePage }]),
   ],

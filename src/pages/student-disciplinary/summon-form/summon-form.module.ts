@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,7 +25,7 @@ addIcons({ camera });
 @NgModule({
   declarations: [SummonFormPage],
   imports: [
-    FormsModule, ComponentsModule,
+    ComponentsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect,
     IonSelectOption, IonTextarea, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: SummonFormPage }]),
