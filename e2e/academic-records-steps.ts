@@ -1,6 +1,6 @@
 // Steps shared by the academic-records browser tests.
 import type { Page } from 'playwright-core';
-import { STUDENTS, signIn, waitForSegment, type Stack } from './harness.ts';
+import { STUDENTS, openByAddress, signIn, waitForSegment, type Stack } from './harness.ts';
 
 /** Calls a scenario switch of the academic-records area. */
 export async function academicSwitch(stack: Stack, which: 'registration' | 'results', body: object): Promise<unknown> {
@@ -41,16 +41,7 @@ export const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
  * Opens a page the way a push by name does, for pages that no screen opens: the router takes the
  * navigation parameters from the history entry.
  */
-export async function openByName(page: Page, segment: string, navParams: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([path, params]) => {
-      history.pushState({ navParams: params }, '', path);
-      dispatchEvent(new PopStateEvent('popstate', { state: { navParams: params } }));
-    },
-    ['/' + segment, navParams] as const,
-  );
-  await waitForSegment(page, segment);
-}
+export const openByName = (page: Page, segment: string, navParams: Record<string, unknown>) => openByAddress(page, segment, navParams);
 
 /** Waits for the loading overlay to leave and the page transition to end, for a screenshot. */
 export async function settled(page: Page): Promise<void> {

@@ -1,18 +1,12 @@
 // Steps shared by the academic-registration browser tests.
 import type { Page } from 'playwright-core';
-import { STUDENTS, signIn, waitForSegment, type Stack } from './harness.ts';
+import { STUDENTS, openByAddress, signIn, waitForSegment, type Stack } from './harness.ts';
 
 /**
  * Opens a page of the app by its segment without reloading it: the app's own router takes the address
  * change, as a back or forward step would. The academic menu is not built on this branch yet.
  */
-export async function openBySegment(page: Page, segment: string): Promise<void> {
-  await page.evaluate((s) => {
-    history.pushState({}, '', '/' + s);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, segment);
-  await waitForSegment(page, segment);
-}
+export const openBySegment = (page: Page, segment: string) => openByAddress(page, segment);
 
 export async function signInAisha(page: Page, appUrl: string): Promise<void> {
   await signIn(page, appUrl, STUDENTS.aisha);

@@ -1,7 +1,7 @@
 // Steps of the FAQ browser tests.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { STUDENTS, signIn, waitForSegment } from './harness.ts';
+import { STUDENTS, openByAddress, signIn, waitForSegment } from './harness.ts';
 
 /** The development builds' FAQ service token; it must never reach the console. */
 export const FAQ_TOKEN = 'sandbox-faq-token';
@@ -37,16 +37,7 @@ export async function openFaqFromHome(page: Page): Promise<Locator> {
 }
 
 /** Opens a page that no screen opens, with navigation parameters, inside the running app. */
-export async function openByAddress(page: Page, segment: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([seg, navParams]) => {
-      history.pushState({ navParams }, '', '/' + seg);
-      dispatchEvent(new PopStateEvent('popstate', { state: { navParams } }));
-    },
-    [segment, params] as const,
-  );
-  await waitForSegment(page, segment);
-}
+export { openByAddress };
 
 /** The texts of the FAQ users' rows or of an open group's rows. */
 export const texts = (rows: Locator) => rows.evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));

@@ -219,6 +219,21 @@ export async function waitForAlert(page: Page, text: string, timeout = 10000): P
   await page.locator('ion-alert').filter({ hasText: text }).first().waitFor({ timeout });
 }
 
+/**
+ * Opens a page by its address, with navigation parameters, as the router does on a history step: for
+ * pages that no control of the app opens.
+ */
+export async function openByAddress(page: Page, segment: string, navParams: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([seg, params]) => {
+      history.pushState({ navParams: params }, '', '/' + seg);
+      dispatchEvent(new PopStateEvent('popstate', { state: { navParams: params } }));
+    },
+    [segment, navParams] as const,
+  );
+  await waitForSegment(page, segment);
+}
+
 /** Resolves when the app's address is the given page segment. */
 export async function waitForSegment(page: Page, segment: string, timeout = 15000): Promise<void> {
   await page.waitForURL((u) => new URL(u).pathname === '/' + segment, { timeout });

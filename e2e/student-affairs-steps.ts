@@ -1,6 +1,6 @@
 // Steps the student-affairs browser tests share.
 import type { Page } from 'playwright-core';
-import { signIn, waitForSegment, type SandboxControl } from './harness.ts';
+import { openByAddress, signIn, waitForSegment, type SandboxControl } from './harness.ts';
 
 export async function signInHome(page: Page, appUrl: string, who: { username: string; password: string }): Promise<void> {
   await signIn(page, appUrl, who);
@@ -14,13 +14,7 @@ export async function openTile(page: Page, label: string, segment: string): Prom
 }
 
 /** Opens a page by its address inside the running app, as a page that no screen opens is reached. */
-export async function openBySegment(page: Page, segment: string): Promise<void> {
-  await page.evaluate((s) => {
-    history.pushState({}, '', '/' + s);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, segment);
-  await waitForSegment(page, segment);
-}
+export const openBySegment = (page: Page, segment: string) => openByAddress(page, segment);
 
 /** Native queries whose SQL mentions `table` answer the error object of an expired token. */
 export async function answerErrorObjectFor(page: Page, table: string): Promise<void> {

@@ -21,6 +21,10 @@ export interface PictureOptions {
   correctOrientation?: boolean;
 }
 
+/** The photo of a base64 upload: from the camera (kept in the album, turned upright) or the library. */
+export const CAMERA_PHOTO: PictureOptions = { source: 'camera', quality: 33, saveToGallery: true, correctOrientation: true };
+export const GALLERY_PHOTO: PictureOptions = { source: 'gallery', quality: 33 };
+
 export interface PickedFile {
   blob: Blob;
   name: string;

@@ -93,6 +93,12 @@ export class AppNav {
   }
 }
 
+/** The opener's unread count (`notificationCount`), when it passed a number. */
+export function notificationCountParam(params: NavParamsData): number | undefined {
+  const n = params['notificationCount'];
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
 /**
  * The navigation parameters of the page being created: a modal's own, else those of the navigation that
  * is creating the page. A page opened from an address has none.

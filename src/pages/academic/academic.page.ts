@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../core/log';
-import { AppNav, injectNavParams } from '../../core/navigation/app-nav';
+import { AppNav, injectNavParams, notificationCountParam } from '../../core/navigation/app-nav';
 import { CommonProvider } from '../../providers/common/common.provider';
 import { CreditTotalRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
@@ -23,8 +23,7 @@ export class AcademicPage {
   private readonly nav = inject(AppNav);
   private readonly params = injectNavParams();
 
-  readonly notificationCount: number | undefined =
-    typeof this.params['notificationCount'] === 'number' ? this.params['notificationCount'] : undefined;
+  readonly notificationCount: number | undefined = notificationCountParam(this.params);
   readonly profile = signal<StoredProfile | null>(null);
   readonly tcgRecord = signal<CreditTotalRow | null>(null);
   readonly fabButtonOpened = signal(false);

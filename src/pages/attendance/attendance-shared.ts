@@ -14,12 +14,6 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** The `notificationCount` navigation parameter: a number, or null when none came. */
-export function countParam(params: Record<string, unknown>): number | null {
-  const n = params['notificationCount'];
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-}
-
 /** Registered for the current semester: the first current-semester row carries its registration code. */
 export function isRegistered(first: { SR_SEMESTER_CODE?: unknown } | null | undefined): boolean {
   return !!first && textOf(first.SR_SEMESTER_CODE) !== '';

@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { AppNav, injectNavParams } from '../../core/navigation/app-nav';
+import { AppNav, injectNavParams, notificationCountParam } from '../../core/navigation/app-nav';
 import { logWarn } from '../../core/log';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { AttendanceSessionRow, StudentSemesterRow, SubjectRow } from '../../providers/common/sql/rows';
@@ -7,7 +7,7 @@ import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
 import { StudentSession } from '../../providers/student-session/student-session';
-import { countParam, dateOf, textOf, toggledGroup } from './attendance-shared';
+import { dateOf, textOf, toggledGroup } from './attendance-shared';
 import { SubjectAttendance, attendanceStatus, withAttendance } from './attendance-summary';
 
 const READ_FAILED = 'Error retrieving your data. Please try again.';
@@ -25,7 +25,7 @@ export class AttendancePage {
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
 
-  readonly notificationCount = countParam(injectNavParams());
+  readonly notificationCount = notificationCountParam(injectNavParams());
   readonly hasCursem = signal<boolean | null>(null);
   readonly cursem = signal<StudentSemesterRow | null>(null);
   readonly subjectList = signal<SubjectAttendance[]>([]);
@@ -90,7 +90,7 @@ export class AttendancePage {
   }
 
   openPage(key: 'SelfAttendance' | 'ApplyLeave'): void {
-    const params = this.notificationCount === null ? {} : { notificationCount: this.notificationCount };
+    const params = this.notificationCount === undefined ? {} : { notificationCount: this.notificationCount };
     void this.nav.push(key === 'SelfAttendance' ? 'SelfAttendancePage' : 'ApplyLeavePage', params);
   }
 

@@ -10,7 +10,8 @@ import { SecureStorage } from '../../platform/secure-storage.service';
 import { CommonProvider } from '../../providers/common/common.provider';
 import { UserUtil } from '../../providers/user-util/user-util';
 import { MemorySecureStorage, ScrambledBackend, fakeTokenHttp } from '../../testing/fakes';
-import { EntrySink, isSignedInProfile, offlineCount, runHomeEntry } from './home-entry';
+import { isSignedInProfile } from '../../providers/student-session/student-session';
+import { EntrySink, offlineCount, runHomeEntry } from './home-entry';
 
 const fakeHttp = (replies: Parameters<typeof fakeTokenHttp>[0]) => fakeTokenHttp({ check: { status: '1' }, ...replies });
 

@@ -6,8 +6,6 @@ import { CommonProvider } from '../../providers/common/common.provider';
 import { isSignedInProfile } from '../../providers/student-session/student-session';
 import { UserUtil, isTokenFailure } from '../../providers/user-util/user-util';
 
-export { isSignedInProfile };
-
 export type Profile = Record<string, unknown> & { ZORVAN_ID: unknown };
 
 export interface EntryDeps {

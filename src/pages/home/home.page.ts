@@ -6,7 +6,7 @@ import { logError, logInfo, logWarn } from '../../core/log';
 import { AppNav } from '../../core/navigation/app-nav';
 import { AppStorage } from '../../core/storage/app-storage';
 import { BrowserService } from '../../platform/browser.service';
-import { CameraService } from '../../platform/camera.service';
+import { CAMERA_PHOTO, CameraService, GALLERY_PHOTO } from '../../platform/camera.service';
 import { CommonProvider } from '../../providers/common/common.provider';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { UserUtil } from '../../providers/user-util/user-util';
@@ -18,7 +18,6 @@ import { profileLines } from './home-profile-lines';
 import { SAMPLE_PHOTO_DATA_URL } from './home-sample-photo';
 import { HOME_IMAGE_DIR, HOME_TILES, HomeTile, IN_APP_BROWSER_OPTIONS, LOADING_PHOTO, browserOptionsText } from './home-tiles';
 
-const PICTURE_QUALITY = 33;
 const NO_PHOTO = 'assets/imgs/no_photo.png';
 
 @Component({
@@ -136,7 +135,7 @@ export class HomePage {
   async takePicture(): Promise<void> {
     let data: string;
     try {
-      data = await this.camera.getPicture({ source: 'camera', quality: PICTURE_QUALITY, saveToGallery: true, correctOrientation: true });
+      data = await this.camera.getPicture(CAMERA_PHOTO);
     } catch {
       logInfo('No picture from the camera.');
       return;
@@ -151,7 +150,7 @@ export class HomePage {
   async getImage(): Promise<void> {
     let data: string;
     try {
-      data = await this.camera.getPicture({ source: 'gallery', quality: PICTURE_QUALITY });
+      data = await this.camera.getPicture(GALLERY_PHOTO);
     } catch {
       this.toast('Unable to get image');
       return;

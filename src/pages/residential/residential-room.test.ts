@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { checkInLine } from './residential-room';
-import { readSemRegInfo, semRegInfoUrl, semesterLine } from './sem-reg-info';
+import type { CommonProvider } from '../../providers/common/common.provider';
+import { semRegInfoUrl } from '../../providers/common/sem-reg-info';
+import { readSemRegInfo, semesterLine } from './sem-reg-info';
 
 describe('the room card', () => {
   it.each([
@@ -31,6 +33,7 @@ describe('the semester-registration info', () => {
   });
 
   it('encodes the student id and the token', () => {
-    expect(semRegInfoUrl('/info', "S'1&", 'a+b/c')).toBe("/info?studentId=S'1%26&token=a%2Bb%2Fc");
+    const common = { getSemesterRegistrationInfoUrl: () => '/info' } as CommonProvider;
+    expect(semRegInfoUrl(common, "S'1&", 'a+b/c')).toBe("/info?studentId=S'1%26&token=a%2Bb%2Fc");
   });
 });

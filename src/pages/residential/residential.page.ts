@@ -1,15 +1,15 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
-import { AppNav, injectNavParams } from '../../core/navigation/app-nav';
+import { AppNav, injectNavParams, notificationCountParam } from '../../core/navigation/app-nav';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { RoomAssignedRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
 import { StudentSession } from '../../providers/student-session/student-session';
-import { countParam } from './nav-count';
 import { checkInLine } from './residential-room';
-import { SemRegInfo, readSemRegInfo, semRegInfoUrl, semesterLine } from './sem-reg-info';
+import { semRegInfoUrl } from '../../providers/common/sem-reg-info';
+import { SemRegInfo, readSemRegInfo, semesterLine } from './sem-reg-info';
 
 /** pending: no answer yet; failed: the read failed or did not answer a list of rows. */
 type RoomState = 'pending' | 'room' | 'none' | 'failed';
@@ -27,7 +27,7 @@ export class ResidentialPage implements OnInit {
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
 
-  readonly notificationCount = countParam(injectNavParams()['notificationCount']);
+  readonly notificationCount = notificationCountParam(injectNavParams());
   readonly semReg = signal<SemRegInfo | null>(null);
   readonly curRoomAssigned = signal<RoomAssignedRow | null>(null);
   readonly roomState = signal<RoomState>('pending');
@@ -56,7 +56,7 @@ export class ResidentialPage implements OnInit {
   }
 
   loadData(id: string, token: string): void {
-    this.client.get(() => semRegInfoUrl(this.common.getSemesterRegistrationInfoUrl(), id, token), { token }).then(
+    this.client.get(() => semRegInfoUrl(this.common, id, token), { token }).then(
       (answer) => this.semReg.set(readSemRegInfo(answer)),
       () => undefined, // the semester line stays "--"
     );

@@ -1,12 +1,8 @@
-import { buildQuery } from '../../core/http/encoding';
+import type { SemRegInfo as SemRegAnswer } from '../../providers/common/sem-reg-info';
 import type { SemesterRow } from '../../providers/common/sql/rows';
 
-/** What the residential pages read of the semester-registration info answer. */
-export interface SemRegInfo {
-  semester: SemesterRow | null;
-  hasFinanceDebt?: unknown;
-  [member: string]: unknown;
-}
+/** The info answer as the residential pages hold it: `semester` is there, a row or null. */
+export type SemRegInfo = SemRegAnswer & { semester: SemesterRow | null };
 
 /** The info answer, or null when the answer is not one (a refusal, an error object, a list). */
 export function readSemRegInfo(answer: unknown): SemRegInfo | null {
@@ -14,10 +10,6 @@ export function readSemRegInfo(answer: unknown): SemRegInfo | null {
   const semester = (answer as { semester: unknown }).semester;
   if (semester !== null && (typeof semester !== 'object' || Array.isArray(semester))) return null;
   return answer as SemRegInfo;
-}
-
-export function semRegInfoUrl(base: string, studentId: string, token: string): string {
-  return base + '?' + buildQuery([['studentId', studentId], ['token', token]]);
 }
 
 /** The semester's name, or "--" while there is none. */

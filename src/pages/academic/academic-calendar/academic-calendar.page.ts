@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
-import { injectNavParams } from '../../../core/navigation/app-nav';
+import { injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
 import { shortDate } from '../../../pipes/short-date/short-date';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterDetailRow, SemesterRow } from '../../../providers/common/sql/rows';
@@ -23,7 +23,7 @@ export class AcademicCalendarPage {
   private readonly util = inject(CustomUtil);
   private readonly params = injectNavParams();
 
-  protected readonly notificationCount = typeof this.params['notificationCount'] === 'number' ? this.params['notificationCount'] : 0;
+  protected readonly notificationCount = notificationCountParam(this.params) ?? 0;
   protected readonly cursem = signal<SemesterRow | null>(null);
   protected readonly hasCursem = signal(true);
   protected readonly eventList = signal<CalendarEvent[]>([]);

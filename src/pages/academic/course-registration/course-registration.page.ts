@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
-import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
+import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
 import { NO_TIMEOUT } from '../../../core/http/ostrel-http';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { CourseApprovalRow, CourseRegistrationWindowRow, RegisteredCourseRow, curSemReg } from '../../../providers/common/sql/rows';
@@ -28,7 +28,7 @@ export class CourseRegistrationPage {
   private readonly nav = inject(AppNav);
   private readonly params = injectNavParams();
 
-  protected readonly notificationCount = typeof this.params['notificationCount'] === 'number' ? this.params['notificationCount'] : 0;
+  protected readonly notificationCount = notificationCountParam(this.params) ?? 0;
   protected readonly curSemReg = signal<curSemReg | null>(null);
   protected readonly curSem = signal<CourseRegistrationWindowRow | null>(null);
   protected readonly approvedCourseRegistrationList = signal<RegisteredCourseRow[]>([]);

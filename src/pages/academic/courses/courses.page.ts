@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
-import { injectNavParams } from '../../../core/navigation/app-nav';
+import { injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
 import { BrowserService } from '../../../platform/browser.service';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterRegistrationRow, SubjectRegistrationRow } from '../../../providers/common/sql/rows';
@@ -28,8 +28,7 @@ export class CoursesPage {
   private readonly browser = inject(BrowserService);
   private readonly params = injectNavParams();
 
-  readonly notificationCount: number | undefined =
-    typeof this.params['notificationCount'] === 'number' ? this.params['notificationCount'] : undefined;
+  readonly notificationCount: number | undefined = notificationCountParam(this.params);
   readonly semester_registration = signal<CourseSemester[] | null>([]);
   readonly shownGroup = signal<number | null>(null);
   readonly zorvanId = signal<string | null>(null);

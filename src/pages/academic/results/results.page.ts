@@ -1,14 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { asRows } from '../../../core/http/answers';
 import { logWarn } from '../../../core/log';
-import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
+import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { SubjectRegistrationRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
 import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
-import { SemRegInfo, asSemRegInfo, semRegInfoUrl } from '../semester-registration/sem-reg-info';
+import { SemRegInfo, semRegInfoUrl } from '../../../providers/common/sem-reg-info';
+import { asSemRegInfo } from '../semester-registration/sem-reg-info';
 import { toggledGroup, withCourses } from '../semester-groups';
 import { RESULTS_COPY_KEY, ResultSummaryRow, resultBlock } from './results-list';
 
@@ -30,8 +31,7 @@ export class ResultsPage {
   private readonly nav = inject(AppNav);
   private readonly params = injectNavParams();
 
-  readonly notificationCount: number | undefined =
-    typeof this.params['notificationCount'] === 'number' ? this.params['notificationCount'] : undefined;
+  readonly notificationCount: number | undefined = notificationCountParam(this.params);
   readonly results_summary = signal<ResultSummaryRow[]>([]);
   semRegInfo: SemRegInfo | null = null;
   readonly shownGroup = signal<number | null>(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SemRegInfo } from './sem-reg-info';
+import { SemRegInfo } from '../../../providers/common/sem-reg-info';
 import { displayDate, registerOutcome, semRegScreen } from './sem-reg-screen';
 
 const SEM = {

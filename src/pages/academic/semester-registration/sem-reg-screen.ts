@@ -1,7 +1,7 @@
 import { datePattern, readDate } from '../../../pipes/short-date/short-date';
 import { textField } from '../../../core/http/answers';
 import type { SemesterRow } from '../../../providers/common/sql/rows';
-import type { SemRegInfo } from './sem-reg-info';
+import type { SemRegInfo } from '../../../providers/common/sem-reg-info';
 
 export const REGISTERED_ALERT = 'Semester registration successful';
 export const REGISTER_ERROR_TOAST = 'Error encountered upon registering semester';

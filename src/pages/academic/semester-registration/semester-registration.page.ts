@@ -8,7 +8,8 @@ import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { toQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
 import { settings } from '../../../settings/settings';
-import { SemRegInfo, asSemRegInfo, registerSemesterUrl, semRegInfoUrl } from './sem-reg-info';
+import { SemRegInfo, semRegInfoUrl } from '../../../providers/common/sem-reg-info';
+import { asSemRegInfo, registerSemesterUrl } from './sem-reg-info';
 import { REGISTERED_ALERT, REGISTER_ERROR_TOAST, registerOutcome, semRegScreen } from './sem-reg-screen';
 
 export const RULES_DOC = 'doc/UR_14th_Edition_January_semester_2018_(Updated).pdf';

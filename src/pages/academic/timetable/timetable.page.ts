@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
-import { injectNavParams } from '../../../core/navigation/app-nav';
+import { injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
 import { LoadingHandle } from '../../../core/overlays/overlays';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterDetailRow, SemesterRegistrationRow, TimetableSlotRow } from '../../../providers/common/sql/rows';
@@ -33,7 +33,7 @@ export class TimetablePage {
 
   protected readonly dayLabels = DAY_LABELS;
   protected readonly kindLabel = kindLabel;
-  protected readonly notificationCount = typeof this.params['notificationCount'] === 'number' ? this.params['notificationCount'] : 0;
+  protected readonly notificationCount = notificationCountParam(this.params) ?? 0;
   protected readonly semesterRegistrationList = signal<SemesterRegistrationRow[]>([]);
   protected readonly semesterWeekList = signal<SemesterDetailRow[]>([]);
   protected readonly daySlotList = signal<TimetableSlotRow[][]>([]);

@@ -1,8 +1,8 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { logInfo, logWarn } from '../../../core/log';
-import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
-import { CameraService } from '../../../platform/camera.service';
+import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
+import { CAMERA_PHOTO, CameraService, GALLERY_PHOTO } from '../../../platform/camera.service';
 import { datePattern } from '../../../pipes/short-date/short-date';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import type { AbsenceRow, SubjectRow, curSemReg } from '../../../providers/common/sql/rows';
@@ -10,7 +10,7 @@ import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { StudentSession, profileText, studentIdOf } from '../../../providers/student-session/student-session';
-import { countParam, dateOf, isRegistered, sessionKindLabel, textOf } from '../attendance-shared';
+import { dateOf, isRegistered, sessionKindLabel, textOf } from '../attendance-shared';
 import {
   LOAD_FAILED_TOAST,
   NO_ATTACHMENT_ALERT,
@@ -29,7 +29,6 @@ import {
   sessionChoiceText,
 } from './leave-form';
 
-const PICTURE_QUALITY = 33;
 const LOADING_LIMIT_MS = 10000;
 
 @Component({
@@ -47,7 +46,7 @@ export class ApplyLeavePage {
   private readonly camera = inject(CameraService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
-  readonly notificationCount = countParam(injectNavParams());
+  readonly notificationCount = notificationCountParam(injectNavParams());
   zorvanId: string | null = null;
   semesterSet = '';
   readonly notRegistered = signal<boolean | null>(null);
@@ -192,7 +191,7 @@ export class ApplyLeavePage {
 
   async takePicture(): Promise<void> {
     try {
-      this.attach(await this.camera.getPicture({ source: 'camera', quality: PICTURE_QUALITY, saveToGallery: true, correctOrientation: true }));
+      this.attach(await this.camera.getPicture(CAMERA_PHOTO));
     } catch {
       logInfo('No picture from the camera.');
     }
@@ -200,7 +199,7 @@ export class ApplyLeavePage {
 
   async getImage(): Promise<void> {
     try {
-      this.attach(await this.camera.getPicture({ source: 'gallery', quality: PICTURE_QUALITY }));
+      this.attach(await this.camera.getPicture(GALLERY_PHOTO));
     } catch (e) {
       this.util.presentToast(e instanceof Error ? e.message : 'Picture not available');
     }

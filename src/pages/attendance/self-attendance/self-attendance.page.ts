@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, OnDestroy, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
-import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
+import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { QrScannerService } from '../../../platform/qr-scanner.service';
 import { CommonProvider } from '../../../providers/common/common.provider';
@@ -8,7 +8,7 @@ import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
-import { countParam, dateOf } from '../attendance-shared';
+import { dateOf } from '../attendance-shared';
 import {
   NOT_CLASS_PREFIX,
   SessionInfo,
@@ -39,7 +39,7 @@ export class SelfAttendancePage implements OnDestroy {
   private readonly scanner = inject(QrScannerService);
   private readonly doc = inject(DOCUMENT);
 
-  readonly notificationCount = countParam(injectNavParams());
+  readonly notificationCount = notificationCountParam(injectNavParams());
   /** null: the scanning view; true or false: the outcome of the last code. */
   readonly status = signal<boolean | null>(null);
   readonly errmsg = signal<string | null>(null);

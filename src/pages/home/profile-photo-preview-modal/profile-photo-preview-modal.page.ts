@@ -3,13 +3,12 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { logError, logInfo, logWarn } from '../../../core/log';
 import { injectNavParams } from '../../../core/navigation/app-nav';
-import { CameraService, PickedFile, PictureOptions } from '../../../platform/camera.service';
+import { CAMERA_PHOTO, CameraService, GALLERY_PHOTO, PickedFile, PictureOptions } from '../../../platform/camera.service';
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { settings } from '../../../settings/settings';
 import { PREVIEW_REFUSED_TOAST, answerExcerpt, previewUploadOutcome, previewUploadUrl } from './profile-photo-preview-modal-upload';
 
-const QUALITY = 33;
 
 export interface PreviewResult {
   confirm: boolean;
@@ -47,9 +46,7 @@ export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
   }
 
   async takePicture(): Promise<void> {
-    const opts: PictureOptions = this.fromGallery
-      ? { source: 'gallery', quality: QUALITY }
-      : { source: 'camera', quality: QUALITY, saveToGallery: true, correctOrientation: true };
+    const opts: PictureOptions = this.fromGallery ? GALLERY_PHOTO : CAMERA_PHOTO;
     let file: PickedFile;
     try {
       file = await this.camera.pickFile(opts);

@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { serviceDeskTarget } from '../../../components/service-desk-fab/service-desk-target';
 import { statusText, textField } from '../../../core/http/answers';
-import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
+import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import type {
   CollegeApplicationRow, CollegeApplySetupRow, CollegeBlockRow, CollegeRow, ResultRow, SemesterRow,
@@ -10,8 +10,8 @@ import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { StudentSession, profileText } from '../../../providers/student-session/student-session';
-import { countParam } from '../nav-count';
-import { SemRegInfo, readSemRegInfo, semRegInfoUrl } from '../sem-reg-info';
+import { semRegInfoUrl } from '../../../providers/common/sem-reg-info';
+import { SemRegInfo, readSemRegInfo } from '../sem-reg-info';
 import {
   BODY_TEXT, College, Unset, blockButton, bodyOf, buildCollegeList, collegeAddress, genderText, infoState, resultRule,
   statusCard, statusMark, statusWord,
@@ -36,7 +36,7 @@ export class ResidentialApplicationPage implements OnInit {
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
 
-  readonly notificationCount = countParam(injectNavParams()['notificationCount']);
+  readonly notificationCount = notificationCountParam(injectNavParams());
   zorvanId = '';
   ostrelToken = '';
   semesterSet = '';
@@ -110,7 +110,7 @@ export class ResidentialApplicationPage implements OnInit {
   private async loadData(seq: number): Promise<void> {
     const live = () => seq === this.loadSeq;
     const info = this.client
-      .get(() => semRegInfoUrl(this.common.getSemesterRegistrationInfoUrl(), this.zorvanId, this.ostrelToken), { token: this.ostrelToken })
+      .get(() => semRegInfoUrl(this.common, this.zorvanId, this.ostrelToken), { token: this.ostrelToken })
       .then(readSemRegInfo, () => null)
       .then((answer) => {
         if (!live()) return;

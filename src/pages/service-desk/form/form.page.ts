@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { isRefusal } from '../../../core/http/answers';
 import { logInfo, logWarn } from '../../../core/log';
 import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
-import { CameraService } from '../../../platform/camera.service';
+import { CAMERA_PHOTO, CameraService, GALLERY_PHOTO } from '../../../platform/camera.service';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
@@ -15,7 +15,6 @@ import {
 } from './new-ticket-request';
 import { offeredCategories, ticketCheck } from './ticket-form-rules';
 
-const QUALITY = 33;
 const UPLOAD_FAILED = 'E2: Error uploading file.';
 const UPLOAD_REFUSED = 'Error uploading attachment';
 
@@ -82,7 +81,7 @@ export class ServiceDeskFormPage {
 
   async takePicture(): Promise<void> {
     try {
-      this.usePhoto(await this.camera.getPicture({ source: 'camera', quality: QUALITY, saveToGallery: true, correctOrientation: true }));
+      this.usePhoto(await this.camera.getPicture(CAMERA_PHOTO));
     } catch {
       logInfo('No picture from the camera.');
     }
@@ -90,7 +89,7 @@ export class ServiceDeskFormPage {
 
   async getImage(): Promise<void> {
     try {
-      this.usePhoto(await this.camera.getPicture({ source: 'gallery', quality: QUALITY }));
+      this.usePhoto(await this.camera.getPicture(GALLERY_PHOTO));
     } catch (e) {
       this.util.presentToast(e instanceof Error ? e.message : 'Unable to get image');
     }
