@@ -198,7 +198,8 @@ describe('MyApp', () => {
       await flush();
       badge.set.mockClear();
       badge.clear.mockClear();
-      events.publish('notification:setBadgeNumber', data);
+      // The handler also copes with what a typed publisher cannot send.
+      events.publish('notification:setBadgeNumber', data as { count: number });
       if (action === 'set') expect(badge.set).toHaveBeenCalledWith(4);
       else expect(badge.clear).toHaveBeenCalled();
     });

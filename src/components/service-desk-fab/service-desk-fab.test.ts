@@ -96,12 +96,18 @@ describe('ServiceDeskFab', () => {
     expect(root.querySelector('.ListBackdrop')).not.toBeNull();
   });
 
-  it('the main button asks the carrier to flip its state; entries hand over their keys', async () => {
+  it('the main button asks the carrier to flip its state', async () => {
     const { fixture, root } = await render(true);
-    root.querySelector<HTMLElement>('.fab-main')!.click();
-    root.querySelectorAll<HTMLElement>('.fab-entry').forEach((e) => e.click());
+    root.querySelector<HTMLElement>('.fab-main')?.click();
     expect(fixture.componentInstance.toggles).toBe(1);
-    expect(fixture.componentInstance.keys).toEqual(SERVICE_DESK_ENTRIES.map((e) => e.key));
+    expect(fixture.componentInstance.keys).toEqual([]);
+  });
+
+  it.each(SERVICE_DESK_ENTRIES.map((e) => e.key))('choosing %s hands over its key and asks the carrier to close the list', async (key) => {
+    const { fixture, root } = await render(true);
+    root.querySelector<HTMLElement>(`.fab-entry[data-key="${key}"]`)?.click();
+    expect(fixture.componentInstance.keys).toEqual([key]);
+    expect(fixture.componentInstance.toggles).toBe(1);
   });
 
   it('shows the carrier label', async () => {

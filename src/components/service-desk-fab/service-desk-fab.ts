@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import { SERVICE_DESK_ENTRIES, SERVICE_DESK_IMAGE_DIR, ServiceDeskKey } from './service-desk-target';
 
 export * from './service-desk-target';
@@ -12,6 +12,8 @@ export * from './service-desk-target';
  *   <app-service-desk-fab [opened]="fabButtonOpened()" (toggle)="openFabButton()" (openPage)="openPage($event)">
  *
  * and map the key with `serviceDeskTarget(key, { notificationCount })` or `serviceDeskTarget(key, { labelId })`.
+ * Choosing an entry also asks the carrier to close the list, so that it is closed on the way back. On a
+ * page with a footer the button stands above it.
  */
 @Component({
   selector: 'app-service-desk-fab',
@@ -25,7 +27,7 @@ export * from './service-desk-target';
       @if (opened()) {
         <div class="fab-list" role="menu">
           @for (entry of entries; track entry.key) {
-            <button type="button" role="menuitem" class="fab-entry" [attr.data-key]="entry.key" (click)="openPage.emit(entry.key)">
+            <button type="button" role="menuitem" class="fab-entry" [attr.data-key]="entry.key" (click)="choose(entry.key)">
               <span class="fab-entry-label">{{ entry.label }}</span>
               <img class="fab-entry-image" [src]="imageDir + entry.image" alt="" />
             </button>
@@ -48,7 +50,7 @@ export * from './service-desk-target';
       /* While the list is open nothing beneath takes a tap; only the main button closes the list. */
       .ListBackdrop { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.45); pointer-events: auto; }
       .service-desk-fab-container {
-        position: absolute; right: 14px; bottom: calc(14px + var(--ion-safe-area-bottom, 0px));
+        position: absolute; right: 14px; bottom: calc(14px + var(--fab-footer-height, var(--ion-safe-area-bottom, 0px)));
         display: flex; flex-direction: column; align-items: flex-end; gap: 10px;
       }
       button { pointer-events: auto; font: inherit; border: 0; cursor: pointer; -webkit-tap-highlight-color: transparent; }
@@ -81,4 +83,21 @@ export class ServiceDeskFab {
 
   protected readonly entries = SERVICE_DESK_ENTRIES;
   protected readonly imageDir = SERVICE_DESK_IMAGE_DIR;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const footer = host.closest('.ion-page')?.querySelector<HTMLElement>(':scope > ion-footer');
+      if (!footer || typeof ResizeObserver === 'undefined') return;
+      const follow = new ResizeObserver(() => host.style.setProperty('--fab-footer-height', `${footer.offsetHeight}px`));
+      follow.observe(footer);
+      destroyRef.onDestroy(() => follow.disconnect());
+    });
+  }
+
+  protected choose(key: ServiceDeskKey): void {
+    if (this.opened()) this.toggle.emit();
+    this.openPage.emit(key);
+  }
 }

@@ -35,9 +35,12 @@ export class AppNav {
   private readonly byName = new Map<string, PageEntry>(inject(PAGE_TABLE).map((e) => [e.name, e]));
   private readonly modules = new Map<string, NgModuleRef<unknown>>();
   private readonly gate = inject(TransitGate);
+  /** A page or modal on its way in: a second tap meanwhile opens nothing. */
+  private opening = false;
 
+  /** Pushes the page; false, and nothing opens, while another page or modal is still opening. */
   push(name: PageName, params?: NavParamsData): Promise<boolean> {
-    return this.navCtrl.navigateForward(this.url(name), { state: { [STATE_KEY]: params ?? {} } });
+    return this.once(false, () => this.navCtrl.navigateForward(this.url(name), { state: { [STATE_KEY]: params ?? {} } }));
   }
 
   /**
@@ -59,8 +62,38 @@ export class AppNav {
     return this.navCtrl.pop();
   }
 
-  /** Shows the named page as a modal and resolves with what it dismisses with. */
+  /**
+   * Shows the named page as a modal and resolves with what it dismisses with. While another page or modal
+   * is still opening it opens nothing and resolves with undefined at once.
+   */
   async openModal<R = unknown>(name: PageName, params: NavParamsData = {}, cssClass?: ModalClass): Promise<R | undefined> {
+    let modal: HTMLIonModalElement | undefined;
+    const opened = await this.once(false, async () => {
+      modal = await this.createModal(name, params, cssClass);
+      await modal.present();
+      return true;
+    });
+    if (!opened || !modal) return undefined;
+    const { data } = await modal.onWillDismiss<R>();
+    return data;
+  }
+
+  /** Closes the modal on top, handing `data` to its opener. */
+  dismissModal(data?: unknown): Promise<boolean> {
+    return this.modalCtrl.dismiss(data);
+  }
+
+  private async once<T>(busy: T, open: () => Promise<T>): Promise<T> {
+    if (this.opening) return busy;
+    this.opening = true;
+    try {
+      return await open();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private async createModal(name: PageName, params: NavParamsData, cssClass?: ModalClass): Promise<HTMLIonModalElement> {
     const moduleType = await this.entry(name).loadModule();
     let moduleRef = this.modules.get(name);
     if (!moduleRef) {
@@ -71,15 +104,7 @@ export class AppNav {
       providers: [{ provide: MODAL_PARAMS, useValue: params }],
       parent: moduleRef.injector,
     });
-    const modal = await this.modalCtrl.create({ component: moduleType.page, cssClass, injector });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<R>();
-    return data;
-  }
-
-  /** Closes the modal on top, handing `data` to its opener. */
-  dismissModal(data?: unknown): Promise<boolean> {
-    return this.modalCtrl.dismiss(data);
+    return this.modalCtrl.create({ component: moduleType.page, cssClass, injector });
   }
 
   private entry(name: PageName): PageEntry {

@@ -1,5 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertButton, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import type { ActionSheetButton, AlertButton, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import { OverlayWatch } from './overlay-watch';
+import { activeFooter } from './page-footer';
 
 /** What a dismissed alert tells: the role of the button tapped ("cancel" also for a tap beside it). */
 export interface AlertOutcome {
@@ -12,29 +14,39 @@ export interface LoadingHandle {
   dismiss(): Promise<void>;
 }
 
+/** A choice of an action sheet: its text, and what choosing it hands back. */
+export interface SheetChoice<T> {
+  text: string;
+  value: T;
+  icon?: string;
+}
+
 /**
- * The one way the app shows toasts, alerts and loading overlays. The overlay code loads on first use, so
- * it stays out of the start-up bundle. An alert or loading overlay is presented only once the previous
- * one has finished leaving: Ionic otherwise can leave the page hidden from screen readers.
+ * The one way the app shows toasts, alerts, action sheets and loading overlays. The overlay code loads on
+ * first use, so it stays out of the start-up bundle. A modal overlay is presented only once every Ionic
+ * overlay that is leaving (ours, a select's option list, a modal) has gone: presenting over a leaving
+ * one can leave the page hidden from screen readers for good.
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
+  private readonly doc = inject(DOCUMENT);
+  private readonly watch = inject(OverlayWatch);
   /** Settles when the last toast asked for has closed. */
   private toastsDone: Promise<unknown> = Promise.resolve();
-  /** Dismissals still running. */
-  private readonly leaving = new Set<Promise<unknown>>();
   /** Alerts are created one after the other, so that one asked for later stands above an earlier one. */
   private creating: Promise<unknown> = Promise.resolve();
 
   /**
    * Presents the toast once the previous one has closed (two toasts at once would lie on top of each
-   * other, both unreadable); `dismissed` settles when it has closed, `dismiss` closes it early.
+   * other, both unreadable); `dismissed` settles when it has closed, `dismiss` closes it early. On a page
+   * with a footer the toast stands above it, so that it never takes the footer's taps.
    */
   toast(options: ToastOptions): Promise<{ dismissed: Promise<void>; dismiss(): Promise<void> }> {
     const shown = this.toastsDone.then(async () => {
       const { ToastController } = await import('@ionic/angular/toast-controller');
-      const toast = await this.injector.get(ToastController).create(options);
+      const footer = options.position === 'bottom' && !options.positionAnchor ? activeFooter(this.doc) : null;
+      const toast = await this.injector.get(ToastController).create(footer ? { ...options, positionAnchor: footer } : options);
       await toast.present();
       return {
         dismissed: toast.onDidDismiss().then(() => undefined),
@@ -53,10 +65,10 @@ export class Overlays {
     });
     this.creating = created.catch(() => undefined);
     const alert = await created;
-    await this.settled();
+    await this.watch.settled();
     await alert.present();
     const outcome = await alert.onWillDismiss();
-    this.track(alert.onDidDismiss());
+    void this.watch.track(alert.onDidDismiss());
     return { role: outcome.role, data: outcome.data };
   }
 
@@ -70,30 +82,38 @@ export class Overlays {
     return role === 'confirm';
   }
 
+  /**
+   * An action sheet with the given choices and a "Cancel" button; resolves with the value chosen, or
+   * null when it was cancelled or closed.
+   */
+  async actionSheet<T>(header: string, choices: readonly SheetChoice<T>[], cancelText = 'Cancel'): Promise<T | null> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const buttons: ActionSheetButton[] = [
+      ...choices.map((c, i) => ({ text: c.text, icon: c.icon, data: i })),
+      { text: cancelText, role: 'cancel' },
+    ];
+    const sheet = await this.injector.get(ActionSheetController).create({ header, buttons });
+    await this.watch.settled();
+    await sheet.present();
+    const { data, role } = await sheet.onWillDismiss<number>();
+    void this.watch.track(sheet.onDidDismiss());
+    return role !== 'cancel' && typeof data === 'number' ? (choices[data]?.value ?? null) : null;
+  }
+
   async loading(options: LoadingOptions): Promise<LoadingHandle> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     const loader = await this.injector.get(LoadingController).create(options);
-    await this.settled();
+    await this.watch.settled();
     const presented = loader.present();
     let dismissal: Promise<void> | undefined;
     return {
       dismiss: () =>
-        (dismissal ??= this.track(
+        (dismissal ??= this.watch.track(
           presented.then(
             () => loader.dismiss(),
             () => loader.dismiss(),
           ).then(() => undefined, () => undefined),
         )),
     };
-  }
-
-  private track<T>(p: Promise<T>): Promise<T> {
-    this.leaving.add(p);
-    void p.finally(() => this.leaving.delete(p)).catch(() => undefined);
-    return p;
-  }
-
-  private async settled(): Promise<void> {
-    while (this.leaving.size > 0) await Promise.allSettled([...this.leaving]);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertOutcome, LoadingHandle, Overlays } from '../../core/overlays/overlays';
+import { AlertOutcome, LoadingHandle, Overlays, SheetChoice } from '../../core/overlays/overlays';
 
 /** The app's standard messages: every page shows its toasts, alerts and loading overlays through here. */
 // Also listed by the root module; provided in root so that any injector (tests, modals) finds it.
@@ -50,5 +50,25 @@ export class CustomUtil {
   /** A loading overlay with a message; dismiss it whenever the work ends, even before it shows. */
   presentLoading(message: string): Promise<LoadingHandle> {
     return this.overlays.loading({ message });
+  }
+
+  /**
+   * Runs the work under a loading overlay that is dismissed on every outcome; with `limitMs` it also
+   * closes by itself after that long while the work goes on.
+   */
+  async whileLoading<T>(message: string, work: () => Promise<T>, options: { limitMs?: number } = {}): Promise<T> {
+    const loading = await this.presentLoading(message);
+    const limit = options.limitMs === undefined ? undefined : setTimeout(() => void loading.dismiss(), options.limitMs);
+    try {
+      return await work();
+    } finally {
+      clearTimeout(limit);
+      void loading.dismiss();
+    }
+  }
+
+  /** An action sheet of choices with a cancel button; the chosen value, or null. */
+  chooseAction<T>(header: string, choices: readonly SheetChoice<T>[], cancelText?: string): Promise<T | null> {
+    return this.overlays.actionSheet(header, choices, cancelText);
   }
 }

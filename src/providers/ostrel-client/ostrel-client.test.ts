@@ -5,7 +5,8 @@ import { HttpFailure } from '../../core/http/http-failure';
 import { OstrelHttp } from '../../core/http/ostrel-http';
 import { CommonProvider } from '../common/common.provider';
 import { StudentSession } from '../student-session/student-session';
-import { OstrelClient } from './ostrel-client';
+import { OstrelClient, ReadPolicy } from './ostrel-client';
+import { SavedCopies } from './saved-copies';
 import { QueryFailure, QueryFailureKind } from './query-failure';
 
 type Reply = unknown | HttpFailure;
@@ -18,16 +19,27 @@ function setUp(reply: Reply, token: Promise<string> = Promise.resolve('tok+en/1'
     getJson: vi.fn((url: string, ms: number) => (urls.push(url), timeouts.push(ms), answer(reply))),
     postQueryString: vi.fn((url: string, _f: unknown, ms: number) => (urls.push(url), timeouts.push(ms), answer(reply))),
   };
-  const session = { token: vi.fn(() => token) };
+  const signedOut: unknown[] = [];
+  const session = {
+    token: vi.fn(() => token),
+    storedToken: vi.fn(async () => 'stored-1' as string | null),
+    signOutOn: vi.fn((f: { kind?: string }) => (f.kind === 'invalid-login' ? (signedOut.push(f), true) : false)),
+  };
+  const saved = new Map<string, unknown>([['copy', [{ OLD: 1 }]]]);
+  const copies = {
+    keep: vi.fn((k: string, rows: unknown) => void saved.set(k, rows)),
+    read: vi.fn(async (k: string) => saved.get(k) ?? null),
+  };
   TestBed.configureTestingModule({
     providers: [
       OstrelClient,
+      { provide: SavedCopies, useValue: copies },
       { provide: CommonProvider, useValue: { getNativeQuery: (t: string, sql: string) => `/nq/${t}/?sql=${encodeComponent(sql)}` } },
       { provide: OstrelHttp, useValue: http },
       { provide: StudentSession, useValue: session },
     ],
   });
-  return { client: TestBed.inject(OstrelClient), urls, timeouts, http, session };
+  return { client: TestBed.inject(OstrelClient), urls, timeouts, http, session, copies, signedOut };
 }
 
 async function failureOf(p: Promise<unknown>): Promise<QueryFailure> {
@@ -100,5 +112,61 @@ describe('OstrelClient.post and get', () => {
   it('a failed write rejects as a QueryFailure', async () => {
     const { client } = setUp(new HttpFailure('timeout'));
     expect((await failureOf(client.get((t) => `/r/${t}`))).kind).toBe('timeout');
+  });
+});
+
+describe('OstrelClient.read with a policy', () => {
+  const offline = new HttpFailure('network');
+  const refused = (): Promise<string> => Promise.reject({ reason: 'invalid login' });
+
+  it.each<[string, Reply, ReadPolicy, unknown]>([
+    ['rows, kept under the copy key', [{ A: 1 }], { copy: 'copy' }, { rows: [{ A: 1 }], fromCopy: false }],
+    ['an error object read as no rows', { error: 'Invalid token' }, { errorObject: 'no-rows' }, { rows: [], fromCopy: false }],
+    ['no answer, the saved copy', offline, { copy: 'copy' }, { rows: [{ OLD: 1 }], fromCopy: true }],
+    ['a time-out, the saved copy', new HttpFailure('timeout'), { copy: 'copy' }, { rows: [{ OLD: 1 }], fromCopy: true }],
+    ['no answer and no copy kept', offline, { copy: 'none' }, { rows: null, fromCopy: true }],
+  ])('%s', async (_l, reply, policy, expected) => {
+    const { client, copies } = setUp(reply);
+    expect(await client.read('x', policy)).toMatchObject(expected as object);
+    if (Array.isArray(reply)) expect(copies.keep).toHaveBeenCalledWith('copy', reply);
+    else expect(copies.keep).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply, ReadPolicy, QueryFailureKind]>([
+    ['an error object fails by default, and the copy does not stand in', { error: 'Invalid token' }, { copy: 'copy' }, 'error-object'],
+    ['an HTTP error is an answer: no copy', new HttpFailure('http', 500), { copy: 'copy' }, 'http'],
+    ['no answer without a copy key', offline, {}, 'offline'],
+  ])('%s', async (_l, reply, policy, kind) => {
+    const { client } = setUp(reply);
+    expect((await failureOf(client.read('x', policy))).kind).toBe(kind);
+  });
+
+  it('a token that cannot be renewed signs out once, and the failure says so', async () => {
+    const { client, signedOut, http } = setUp([], refused());
+    const failure = await failureOf(client.read('x', { copy: 'copy' }));
+    expect([failure.kind, failure.signedOut, signedOut.length]).toEqual(['invalid-login', true, 1]);
+    expect(http.getJson).not.toHaveBeenCalled();
+  });
+
+  it('with signOut: false a refused token only rejects', async () => {
+    const { client, signedOut } = setUp([], refused());
+    const failure = await failureOf(client.read('x', { signOut: false }));
+    expect([failure.kind, failure.signedOut, signedOut.length]).toEqual(['invalid-login', false, 0]);
+  });
+
+  it.each<[string, ReadPolicy, string]>([
+    ['checked by default', {}, '/nq/tok+en/1/?sql=x'],
+    ['as stored', { token: 'stored' }, '/nq/stored-1/?sql=x'],
+    ['one in hand', { token: 'held' }, '/nq/held/?sql=x'],
+  ])('the token: %s', async (_l, policy, url) => {
+    const { client, urls } = setUp([]);
+    await client.read('x', policy);
+    expect(urls).toEqual([url]);
+  });
+
+  it('no stored token reads as refused', async () => {
+    const { client, session } = setUp([]);
+    session.storedToken.mockResolvedValueOnce(null);
+    expect((await failureOf(client.read('x', { token: 'stored' }))).kind).toBe('invalid-login');
   });
 });

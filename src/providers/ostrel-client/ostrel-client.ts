@@ -3,7 +3,8 @@ import { Row, asRows } from '../../core/http/answers';
 import { DEFAULT_TIMEOUT_MS, OstrelHttp, UPLOAD_TIMEOUT_MS } from '../../core/http/ostrel-http';
 import { CommonProvider } from '../common/common.provider';
 import { StudentSession } from '../student-session/student-session';
-import { notRows, toQueryFailure } from './query-failure';
+import { QueryFailure, notRows, toQueryFailure } from './query-failure';
+import { SavedCopies } from './saved-copies';
 
 export interface CallOptions {
   /** 10000 ms unless told; NO_TIMEOUT waits as long as the server takes. */
@@ -15,6 +16,28 @@ export interface CallOptions {
 type Fields = ReadonlyArray<readonly [string, string | number]>;
 
 /**
+ * How a page reads, stated once per read:
+ * - `token`: one already in hand (from `StudentSession.student()`, or a fixed service token); else
+ *   `'checked'` (the default: checked, and renewed from the credential when refused) or `'stored'` (as it
+ *   stands in the store, unchecked);
+ * - `errorObject`: whether an answer that is not a list of rows (`{ error: "Invalid token" }`) reads as no
+ *   rows or, the default, fails;
+ * - `copy`: the saved-copy key: a good answer is kept under it, and when no answer came (offline, time-out)
+ *   the copy stands in;
+ * - `signOut`: on a token that could not be renewed, sign out (the default); the failure still rejects,
+ *   marked `signedOut`, so the page only has to stop.
+ */
+export interface ReadPolicy extends Pick<CallOptions, 'timeoutMs'> {
+  token?: 'checked' | 'stored' | string;
+  errorObject?: 'no-rows' | 'failure';
+  copy?: string;
+  signOut?: boolean;
+}
+
+/** What a read gave: the server's rows, or the saved copy (null when none) with why the server gave none. */
+export type ReadResult<T> = { rows: T[]; fromCopy: false } | { rows: T[] | null; fromCopy: true; failure: QueryFailure };
+
+/**
  * The one client of the web service for pages. It takes the token from the session, builds addresses
  * through CommonProvider, encodes, applies the time-out, and rejects with a QueryFailure only.
  */
@@ -23,6 +46,45 @@ export class OstrelClient {
   private readonly http = inject(OstrelHttp);
   private readonly common = inject(CommonProvider);
   private readonly session = inject(StudentSession);
+  private readonly copies = inject(SavedCopies);
+
+  /**
+   * The one read of a page: the rows of a SQL text under the given policy. Rejects with a QueryFailure
+   * when neither the server nor a saved copy could answer.
+   */
+  async read<T extends object = Row>(sql: string, policy: ReadPolicy = {}): Promise<ReadResult<T>> {
+    try {
+      const token = await this.policyToken(policy);
+      const answer = await this.send(() => this.http.getJson(this.common.getNativeQuery(token, sql), policy.timeoutMs ?? DEFAULT_TIMEOUT_MS));
+      const rows = asRows(answer) as T[] | null;
+      if (rows) {
+        if (policy.copy) this.copies.keep(policy.copy, rows);
+        return { rows, fromCopy: false };
+      }
+      if (policy.errorObject === 'no-rows') return { rows: [], fromCopy: false };
+      throw notRows(answer);
+    } catch (e) {
+      const failure = toQueryFailure(e);
+      if (failure.kind === 'invalid-login' && policy.signOut !== false) {
+        failure.signedOut = this.session.signOutOn(failure);
+        throw failure;
+      }
+      if (policy.copy && failure.noAnswer) return { rows: await this.copies.read<T>(policy.copy), fromCopy: true, failure };
+      throw failure;
+    }
+  }
+
+  /** The token a policy asks for; rejects with a QueryFailure. A missing stored token reads as refused. */
+  async policyToken(policy: Pick<ReadPolicy, 'token'>): Promise<string> {
+    const source = policy.token ?? 'checked';
+    if (source === 'checked') return this.token();
+    if (source === 'stored') {
+      const stored = await this.session.storedToken();
+      if (stored === null) throw new QueryFailure('invalid-login');
+      return stored;
+    }
+    return source;
+  }
 
   /** A valid session token; rejects with a QueryFailure of kind "invalid-login" or "offline". */
   token(): Promise<string> {

@@ -26,6 +26,14 @@ export class QueryFailure extends Error {
     this.name = 'QueryFailure';
   }
 
+  /** The student has been signed out for it already: the page only stops. */
+  signedOut = false;
+
+  /** The status line of an HTTP failure, "500 - Internal Server Error", with the standard reason when the answer gave none. */
+  get statusLine(): string {
+    return `${this.status ?? 0} - ${this.statusText || reasonPhrase(this.status)}`;
+  }
+
   /** No answer came at all: the cases in which a page shows its saved copy. */
   get noAnswer(): boolean {
     return this.kind === 'offline' || this.kind === 'timeout';
@@ -50,4 +58,16 @@ export function toQueryFailure(e: unknown): QueryFailure {
 /** The failure for an answer that should have been rows. */
 export function notRows(answer: unknown): QueryFailure {
   return new QueryFailure('error-object', undefined, errorOf(answer));
+}
+
+const REASONS: Record<number, string> = {
+  400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 405: 'Method Not Allowed',
+  408: 'Request Timeout', 409: 'Conflict', 410: 'Gone', 413: 'Payload Too Large', 415: 'Unsupported Media Type',
+  429: 'Too Many Requests', 500: 'Internal Server Error', 501: 'Not Implemented', 502: 'Bad Gateway',
+  503: 'Service Unavailable', 504: 'Gateway Timeout',
+};
+
+/** The standard reason phrase of an HTTP status (HTTP/2 answers carry none); "Unknown Error" for others. */
+export function reasonPhrase(status: number | undefined): string {
+  return (status !== undefined && REASONS[status]) || 'Unknown Error';
 }

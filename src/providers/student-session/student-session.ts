@@ -4,6 +4,7 @@ import { OstrelHttp } from '../../core/http/ostrel-http';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CommonProvider } from '../common/common.provider';
 import { ProfileRecord } from '../common/sql/rows';
+import { toQueryFailure } from '../ostrel-client/query-failure';
 import { UserUtil } from '../user-util/user-util';
 
 /** The stored profile as the pages read it: `ZORVAN_ID` is there; every other field may be missing. */
@@ -25,6 +26,13 @@ export function studentIdOf(profile: unknown): string | null {
 export function profileText(profile: StoredProfile | null, field: keyof ProfileRecord): string {
   const v = profile?.[field];
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** The signed-in student as a page needs it. */
+export interface SignedInStudent {
+  profile: StoredProfile;
+  id: string;
+  token: string;
 }
 
 /** Who is signed in: the session token, the stored profile and the student id, and the way out. */
@@ -57,6 +65,32 @@ export class StudentSession {
     return studentIdOf(await this.profile());
   }
 
+  /**
+   * The signed-in student in one call: the profile, the student id and a token (checked and renewed,
+   * or as stored). Null when there is none to act for: then the student has been signed out (no profile
+   * or id, a token that could not be renewed, no stored token). Rejects with the token's failure when the
+   * token could not be checked for want of a network.
+   */
+  async student(token: 'checked' | 'stored' = 'checked'): Promise<SignedInStudent | null> {
+    const profile = await this.profile();
+    const id = studentIdOf(profile);
+    if (profile === null || id === null) {
+      this.signOut();
+      return null;
+    }
+    if (token === 'stored') {
+      const stored = await this.storedToken();
+      if (stored === null) this.signOut();
+      return stored === null ? null : { profile, id, token: stored };
+    }
+    try {
+      return { profile, id, token: await this.token() };
+    } catch (failure) {
+      if (this.signOutOn(failure)) return null;
+      throw toQueryFailure(failure);
+    }
+  }
+
   /** Clears the store and starts the sign-out road. */
   signOut(): void {
     this.userUtil.doLogout(this.events, this.storage);
@@ -64,9 +98,14 @@ export class StudentSession {
 
   /** Signs out when the failure is a token that could not be renewed; true when it did. */
   signOutOn(failure: unknown): boolean {
+    if ((failure as { signedOut?: unknown } | null)?.signedOut === true) return true;
     const refused = (failure as { kind?: unknown; reason?: unknown } | null)?.kind === 'invalid-login'
       || (failure as { reason?: unknown } | null)?.reason === 'invalid login';
-    if (refused) this.signOut();
+    if (refused) {
+      this.signOut();
+      // Whoever looks at the same failure next must not sign out a second time.
+      if (failure && typeof failure === 'object') (failure as { signedOut?: boolean }).signedOut = true;
+    }
     return refused;
   }
 }
