@@ -34,5 +34,10 @@ export function errorOf(answer: unknown): string | undefined {
 export function textField(answer: unknown, name: string): string | undefined {
   if (!answer || typeof answer !== 'object') return undefined;
   const v = (answer as Record<string, unknown>)[name];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? textOf(v) : undefined;
+}
+
+/** A field's value as text: a text as it is, a finite number in digits, anything else (NaN included) ''. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { toggledGroup, withCourses } from './semester-groups';
+import { withCourses } from './semester-groups';
+import { toggledGroup } from '../../components/toggled-group/toggled-group';
 
 describe('toggledGroup', () => {
   it.each([

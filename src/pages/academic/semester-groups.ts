@@ -1,10 +1,5 @@
 import { textField } from '../../core/http/answers';
 
-/** The one-open accordion: tapping the open group folds it, tapping another opens that one alone. */
-export function toggledGroup(shown: number | null, index: number): number | null {
-  return shown === index ? null : index;
-}
-
 /**
  * Each semester with the course rows of its code, in the order of the course answer; a semester without
  * rows gets an empty list, and rows of a semester that is not listed go nowhere.

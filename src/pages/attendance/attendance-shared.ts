@@ -1,3 +1,5 @@
+import { textOf } from '../../core/http/answers';
+
 // Small readers shared by the attendance pages. Rows come from the server: every field is checked
 // before it is shown or compared.
 
@@ -9,19 +11,9 @@ export function dateOf(value: unknown): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-/** A column as text: numbers become their digits, anything else but text is ''. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** Registered for the current semester: the first current-semester row carries its registration code. */
 export function isRegistered(first: { SR_SEMESTER_CODE?: unknown } | null | undefined): boolean {
   return !!first && textOf(first.SR_SEMESTER_CODE) !== '';
-}
-
-/** The one-open-group accordion: a tap on the open group closes it, a tap on another opens that one. */
-export function toggledGroup(shown: number | null, index: number): number | null {
-  return shown === index ? null : index;
 }
 
 /** Label of a session kind in a session choice. */

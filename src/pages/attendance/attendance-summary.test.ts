@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AttendanceSessionRow, SubjectRow } from '../../providers/common/sql/rows';
 import { attendanceStatus, withAttendance } from './attendance-summary';
-import { toggledGroup } from './attendance-shared';
+import { toggledGroup } from '../../components/toggled-group/toggled-group';
 
 const subject = (code: string) => ({ SM_CODE: code, SM_DESC: code + ' NAME' }) as unknown as SubjectRow;
 const session = (code: string, sts: string | null) => ({ SR_SUBJECT_CODE: code, SAD_ATTEND_STS: sts }) as unknown as AttendanceSessionRow;

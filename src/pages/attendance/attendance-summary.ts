@@ -1,5 +1,5 @@
 import type { AttendanceSessionRow, SubjectRow } from '../../providers/common/sql/rows';
-import { textOf } from './attendance-shared';
+import { textOf } from '../../core/http/answers';
 
 export interface SubjectAttendance {
   subject: SubjectRow;

@@ -7,8 +7,10 @@ import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
 import { StudentSession } from '../../providers/student-session/student-session';
-import { dateOf, textOf, toggledGroup } from './attendance-shared';
+import { dateOf } from './attendance-shared';
 import { SubjectAttendance, attendanceStatus, withAttendance } from './attendance-summary';
+import { textOf } from '../../core/http/answers';
+import { toggledGroup } from '../../components/toggled-group/toggled-group';
 
 const READ_FAILED = 'Error retrieving your data. Please try again.';
 

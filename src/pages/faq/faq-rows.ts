@@ -1,6 +1,7 @@
 // Pure helpers of the FAQ pages: how rows pair up, filter, search and group. Rows come from the server or
 // from a saved copy, so every field may be missing, null or of the other kind (a number for a text id).
 import type { FaqQuestionRow, FaqTopicRow, FaqUserRow } from '../../providers/common/sql/rows';
+import { textOf } from '../../core/http/answers';
 
 /** A FAQ user with the topics that name it, once they have arrived. */
 export type FaqUserWithTopics = FaqUserRow & { topics?: FaqTopicRow[] };
@@ -17,11 +18,6 @@ export function keyOf(value: unknown): string | null {
 export function sameKey(a: unknown, b: unknown): boolean {
   const k = keyOf(a);
   return k !== null && k === keyOf(b);
-}
-
-/** A text field as text: null, missing or odd values read as the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /**

@@ -10,10 +10,8 @@ import { QueryFailure } from '../../providers/ostrel-client/query-failure';
 import { SavedCopies } from '../../providers/ostrel-client/saved-copies';
 import { StudentSession, studentIdOf } from '../../providers/student-session/student-session';
 import { FAQ_COPIES } from './faq-reads';
-import {
-  DEFAULT_ICON, FaqUserWithTopics, NO_RESULT_PICTURE, capitalizeWords, iconPath, nestTopics, presentParam, textOf,
-  topicName, topicsOf,
-} from './faq-rows';
+import { DEFAULT_ICON, FaqUserWithTopics, NO_RESULT_PICTURE, capitalizeWords, iconPath, nestTopics, presentParam, topicName, topicsOf } from './faq-rows';
+import { textOf } from '../../core/http/answers';
 
 /** The FAQ users as an accordion; each opens to "View All" and its topics. Offline: the saved copy. */
 @Component({

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppEvents } from '../../core/events/app-events';
+import { textOf } from '../../core/http/answers';
 import { OstrelHttp } from '../../core/http/ostrel-http';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CommonProvider } from '../common/common.provider';
@@ -24,8 +25,7 @@ export function studentIdOf(profile: unknown): string | null {
 
 /** A text field of the profile, or '' when it is missing or not a text. */
 export function profileText(profile: StoredProfile | null, field: keyof ProfileRecord): string {
-  const v = profile?.[field];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  return textOf(profile?.[field]);
 }
 
 /** The signed-in student as a page needs it. */

@@ -8,8 +8,9 @@ import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
 import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
-import { toggledGroup, withCourses } from '../semester-groups';
+import { withCourses } from '../semester-groups';
 import { COURSES_COPY_KEY, ReportLinks, capitalWords, courseReportLinks } from './courses-list';
+import { toggledGroup } from '../../../components/toggled-group/toggled-group';
 
 export type CourseSemester = SemesterRegistrationRow & { courses?: SubjectRegistrationRow[] };
 

@@ -10,8 +10,9 @@ import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
 import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
 import { SemRegInfo, semRegInfoUrl } from '../../../providers/common/sem-reg-info';
 import { asSemRegInfo } from '../semester-registration/sem-reg-info';
-import { toggledGroup, withCourses } from '../semester-groups';
+import { withCourses } from '../semester-groups';
 import { RESULTS_COPY_KEY, ResultSummaryRow, resultBlock } from './results-list';
+import { toggledGroup } from '../../../components/toggled-group/toggled-group';
 
 /** The overlay closes by itself after this, even while answers are still coming. */
 const OVERLAY_MS = 10000;

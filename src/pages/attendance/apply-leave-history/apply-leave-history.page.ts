@@ -7,9 +7,11 @@ import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { StudentSession, profileText, studentIdOf } from '../../../providers/student-session/student-session';
-import { dateOf, isRegistered, textOf, toggledGroup } from '../attendance-shared';
+import { dateOf, isRegistered } from '../attendance-shared';
 import { LOAD_FAILED_TOAST } from '../apply-leave/leave-form';
 import { SubjectApplications, groupApplications, remarkView } from './leave-history';
+import { textOf } from '../../../core/http/answers';
+import { toggledGroup } from '../../../components/toggled-group/toggled-group';
 
 const LIST_FAILED = 'Error retrieving your data. Please try again.';
 const LOADING_LIMIT_MS = 10000;

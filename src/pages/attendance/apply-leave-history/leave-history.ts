@@ -1,5 +1,5 @@
 import type { LeaveApplicationRow, SubjectRow } from '../../../providers/common/sql/rows';
-import { textOf } from '../attendance-shared';
+import { textOf } from '../../../core/http/answers';
 
 export interface SubjectApplications {
   subject: SubjectRow;

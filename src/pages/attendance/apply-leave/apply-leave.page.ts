@@ -10,7 +10,7 @@ import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { StudentSession, profileText, studentIdOf } from '../../../providers/student-session/student-session';
-import { dateOf, isRegistered, sessionKindLabel, textOf } from '../attendance-shared';
+import { dateOf, isRegistered, sessionKindLabel } from '../attendance-shared';
 import {
   LOAD_FAILED_TOAST,
   NO_ATTACHMENT_ALERT,
@@ -28,6 +28,7 @@ import {
   seqOf,
   sessionChoiceText,
 } from './leave-form';
+import { textOf } from '../../../core/http/answers';
 
 const LOADING_LIMIT_MS = 10000;
 

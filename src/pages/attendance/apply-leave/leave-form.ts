@@ -2,7 +2,7 @@
 import type { AbsenceRow } from '../../../providers/common/sql/rows';
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { shownText } from '../self-attendance/class-qr-code';
-import { textOf } from '../attendance-shared';
+import { textOf } from '../../../core/http/answers';
 
 export const SUBMITTED_TOAST = 'Submitted your leave application';
 export const UPLOADED_TOAST = 'Successfully uploaded file';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
-import { textOf } from '../attendance-shared';
+import { textOf } from '../../../core/http/answers';
 
 @Component({
   selector: 'page-leave-appl-remark-modal',

@@ -1,7 +1,7 @@
 // The class QR code and the self-attendance answer. Both are outside input: the code is whatever the
 // camera saw, the answer whatever the server sent; nothing here trusts a member's type.
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { textOf } from '../attendance-shared';
+import { textOf } from '../../../core/http/answers';
 
 /** Scanned or server texts shown in an alert or on the page are cut to this many characters. */
 export const MAX_SHOWN_TEXT = 200;

@@ -5,8 +5,9 @@ import type { FaqQuestionRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
 import { FAQ_COPIES, FaqReads, OFFLINE_TOAST, OFFLINE_TOAST_MS } from '../faq-reads';
-import { answersOf, presentParam, textOf } from '../faq-rows';
+import { answersOf, presentParam } from '../faq-rows';
 import { faqAnswerSql } from '../faq-sql';
+import { textOf } from '../../../core/http/answers';
 
 /** One question with its answer, line breaks kept. */
 @Component({

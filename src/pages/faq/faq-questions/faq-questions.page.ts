@@ -5,8 +5,9 @@ import type { FaqQuestionRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
 import { FAQ_COPIES, FaqReads, OFFLINE_TOAST, OFFLINE_TOAST_MS } from '../faq-reads';
-import { NO_RESULT_PICTURE, QuestionScope, filterByQuestion, presentParam, questionKey, questionsInScope, textOf } from '../faq-rows';
+import { NO_RESULT_PICTURE, QuestionScope, filterByQuestion, presentParam, questionKey, questionsInScope } from '../faq-rows';
 import { faqTopicQuestionsSql, faqUserQuestionsSql } from '../faq-sql';
+import { textOf } from '../../../core/http/answers';
 
 /** One topic's questions, or all of one FAQ user's, for the student's campus; each opens its answer in place. */
 @Component({

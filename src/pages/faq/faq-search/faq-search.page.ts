@@ -7,9 +7,8 @@ import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
 import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
 import { FAQ_COPIES } from '../faq-reads';
-import {
-  DEFAULT_ICON, NO_RESULT_PICTURE, SEARCH_PICTURE, groupMatches, iconPath, questionKey, searchQuestions, textOf,
-} from '../faq-rows';
+import { DEFAULT_ICON, NO_RESULT_PICTURE, SEARCH_PICTURE, groupMatches, iconPath, questionKey, searchQuestions } from '../faq-rows';
+import { textOf } from '../../../core/http/answers';
 
 /**
  * Searches every FAQ question and answer of every campus as the student types, grouped by FAQ user and
