@@ -49,6 +49,11 @@ export default defineConfig(
     },
   },
   {
+    // In a test a missing value fails the test at once, which is what the assertion says.
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts', 'src/**/db-test-support.ts'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
     files: ['src/pages/**/*.page.ts'],
     rules: {
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'page', style: 'kebab-case' }],

@@ -1,28 +1,20 @@
 import { Component, inject, signal } from '@angular/core';
 import { AppEvents } from '../core/events/app-events';
-import { statusText } from '../core/http/answers';
-import { HttpFailure } from '../core/http/http-failure';
-import { OstrelHttp } from '../core/http/ostrel-http';
 import { logError, logInfo } from '../core/log';
-import { Overlays } from '../core/overlays/overlays';
 import { AppNav } from '../core/navigation/app-nav';
 import { AppStorage } from '../core/storage/app-storage';
-import { BadgeService } from '../platform/badge.service';
 import { PlatformInfo } from '../platform/platform-info.service';
-import { PushMessage, PushService } from '../platform/push.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
 import { StatusBarService } from '../platform/status-bar.service';
-import { CommonProvider } from '../providers/common/common.provider';
-import { UserUtil, isTokenFailure } from '../providers/user-util/user-util';
-import { StudentSession, studentIdOf } from '../providers/student-session/student-session';
-import { badgeCountFrom, rootPageFor } from './root-page';
+import { AppBadge } from './app-badge';
+import { MOBILE_APP_ID, PushRegistration } from './push-registration';
+import { rootPageFor } from './root-page';
 
-export const MOBILE_APP_ID = 'ZORVAN_CONNECT_STUDENT';
-const TOPIC_TIMEOUT_MS = 10000;
+export { MOBILE_APP_ID } from './push-registration';
 
 /**
- * Root component: chooses the first page, finishes the sign-in, runs the sign-out road, registers the
- * device for push messages and keeps the app badge.
+ * Root component: chooses the first page, finishes the sign-in and runs the sign-out road. The push
+ * registration and the badge are services of their own; the methods named after them here hand over.
  */
 @Component({
   selector: 'app-root',
@@ -31,26 +23,19 @@ const TOPIC_TIMEOUT_MS = 10000;
 })
 export class MyApp {
   private readonly platform = inject(PlatformInfo);
-  private readonly statusBar = inject(StatusBarService);
-  private readonly splashScreen = inject(SplashScreenService);
   private readonly events = inject(AppEvents);
-  private readonly http = inject(OstrelHttp);
-  private readonly common = inject(CommonProvider);
-  private readonly userUtil = inject(UserUtil);
-  private readonly overlays = inject(Overlays);
   private readonly storage = inject(AppStorage);
-  private readonly push = inject(PushService);
-  private readonly badge = inject(BadgeService);
   private readonly nav = inject(AppNav);
-  private readonly session = inject(StudentSession);
+  private readonly pushRegistration = inject(PushRegistration);
+  private readonly badge = inject(AppBadge);
 
   readonly mobileAppId = MOBILE_APP_ID;
   /** Unset until the platform is ready and the profile has been read. */
   readonly rootPage = signal<'HomePage' | 'LoginPage' | undefined>(undefined);
 
   constructor() {
-    void this.statusBar.styleDefault();
-    void this.splashScreen.hide();
+    void inject(StatusBarService).styleDefault();
+    void inject(SplashScreenService).hide();
     this.subscribeEvent();
     void this.platform.ready().then(() => {
       this.fcmsetup();
@@ -67,141 +52,38 @@ export class MyApp {
   subscribeEvent(): void {
     this.events.subscribe('user:completeLoginStudent', () => this.completeSignIn());
     this.events.subscribe('logout', () => this.signOut());
-    this.events.subscribe('notification:setBadgeNumber', (data) => {
-      const count = badgeCountFrom(data);
-      void (count === null ? this.badge.clear() : this.badge.set(count));
-    });
+    this.events.subscribe('notification:setBadgeNumber', (data) => this.badge.show(data));
   }
 
   updateBadge(): void {
-    this.session.token().then(
-      async (token) => {
-        const id = await this.session.studentId();
-        if (!token || id === null) return this.badge.clear();
-        const count = await this.userUtil.getNotificationCount(this.common, this.http, this.storage, token, id);
-        return count ? this.badge.set(count) : this.badge.clear();
-      },
-      (failure: unknown) => {
-        if (isTokenFailure(failure) && failure.reason === 'invalid login') void this.badge.clear();
-      },
-    );
+    this.badge.refresh();
   }
 
   fcmsetup(): void {
-    this.push.getToken().then(
-      (t) => {
-        if (t) this.registerFCMToken(t);
-      },
-      () => {
-        logError('Error in getting token: unavailable');
-        logError('Unable to get fcm token. Reason: unavailable');
-      },
-    );
-    // The push layer replaces its handlers on each call, so a second set-up adds no listener.
-    this.push.onTokenRefresh((t) => {
-      if (t) this.registerFCMToken(t);
-    });
-    this.push.subscribeToTopic('ALL_DEVICE').then(
-      () => logInfo('Subscribed to ALL_DEVICE'),
-      () => logError('Unable to subscribe to ALL_DEVICE'),
-    );
-    this.push.onMessage(
-      (msg: PushMessage) => {
-        if (msg.wasTapped === true) void this.nav.push('NotificationPage');
-        else this.presentToast('You have new notification');
-        this.updateBadge();
-      },
-      () => logError('Error in receiving data.'),
-    );
+    this.pushRegistration.setUp();
   }
 
   registerFCMToken(t: string): void {
-    const platform = this.platform.platformName();
-    this.storage.get('profile').then(
-      (profile) => {
-        const id = studentIdOf(profile);
-        if (id !== null) {
-          this.http
-            .postQueryString(this.common.getNotificationRegisterTokenUrl(), [
-              ['zorvanId', id],
-              ['token', t],
-              ['mobileAppId', this.mobileAppId],
-              ['platform', platform],
-            ])
-            .then(
-              (answer) => logInfo('Register token status: ' + statusText(answer)),
-              (err) => logError('Error registering token.', err),
-            );
-          this.subscribeTopic(id);
-          this.storage
-            .get<string>('fcmToken')
-            .then((stored) => (stored !== t ? this.storage.set('fcmToken', t) : undefined))
-            .catch(() => logError('Unable to keep the device token.'));
-        }
-        this.push.subscribeToTopic('STUDENT_ALL').catch(() => logError('Unable to subscribe to STUDENT_ALL'));
-      },
-      () => logError('No profile found.'),
-    );
+    this.pushRegistration.registerToken(t);
   }
 
   subscribeTopic(zorvanId: string): void {
-    const url = this.common.getNotificationTopicUrl() + '?zorvanId=' + zorvanId + '&usertype=STUDENT';
-    this.http.getJson(url, TOPIC_TIMEOUT_MS).then(
-      (answer) => {
-        for (const topic of topicsOf(answer)) void this.push.subscribeToTopic(topic).catch(() => undefined);
-      },
-      (err) => logError('Error retrieving list of topic.', err),
-    );
+    this.pushRegistration.subscribeTopics(zorvanId);
   }
 
   /** Resolves when the device token is unregistered or there is nothing to unregister. */
-  async unregisterFCMToken(): Promise<void> {
-    let id: string | null;
-    let fcmToken: string | null;
-    try {
-      id = studentIdOf(await this.storage.get('profile'));
-    } catch {
-      logError('No profile found.');
-      return;
-    }
-    try {
-      fcmToken = await this.storage.get<string>('fcmToken');
-    } catch {
-      return;
-    }
-    if (id === null) return;
-    let answer: unknown;
-    try {
-      answer = await this.http.postQueryString(this.common.getNotificationUnregisterTokenUrl(), [
-        ['zorvanId', id],
-        ['token', String(fcmToken)],
-        ['mobileAppId', this.mobileAppId],
-      ]);
-    } catch (err) {
-      // The server did answer, only not in JSON: the status is only logged, so that is no failure.
-      if (!(err instanceof HttpFailure && err.kind === 'not-json')) throw err;
-    }
-    logInfo('Unregister token status: ' + statusText(answer));
+  unregisterFCMToken(): Promise<void> {
+    return this.pushRegistration.unregisterToken();
   }
 
   /** Resolves at once; the topics are dropped when the list arrives. */
   unsubscribeAllNotifcation(): Promise<void> {
-    const url = this.common.getNotificationTopicUrl() + '?zorvanId=&usertype=&all=Y';
-    this.http.getJson(url, TOPIC_TIMEOUT_MS).then(
-      (answer) => {
-        for (const topic of topicsOf(answer)) void this.push.unsubscribeFromTopic(topic).catch(() => undefined);
-        logInfo('Unsubscribed from all topics.');
-      },
-      (err) => logError('Unable to unsubscribe from notification.', err),
-    );
+    this.pushRegistration.dropAllTopics();
     return Promise.resolve();
   }
 
   presentToast(msg: string): void {
-    void this.overlays
-      .toast({ message: msg, duration: 7000, position: 'bottom' })
-      .then((toast) => toast.dismissed)
-      .then(() => logInfo('Dismissed toast'));
+    this.pushRegistration.toast(msg);
   }
 
   private completeSignIn(): void {
@@ -232,7 +114,7 @@ export class MyApp {
 
   private finishSignOut(): void {
     void this.storage.clear();
-    void this.badge.clear();
+    this.badge.clear();
     void this.nav.setRoot('LoginPage');
   }
 
@@ -241,8 +123,3 @@ export class MyApp {
     void this.nav.setRoot(page);
   }
 }
-
-function topicsOf(answer: unknown): string[] {
-  return Array.isArray(answer) ? answer.filter((t): t is string => typeof t === 'string' && t !== '') : [];
-}
-

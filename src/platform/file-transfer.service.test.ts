@@ -21,7 +21,7 @@ describe('buildUploadForm', () => {
 });
 
 describe('FileTransferService', () => {
-  let fetchMock: ReturnType<typeof vi.fn>;
+  let fetchMock: ReturnType<typeof vi.fn<(url: string, init: RequestInit) => Promise<unknown>>>;
   beforeEach(() => {
     TestBed.resetTestingModule();
     fetchMock = vi.fn();

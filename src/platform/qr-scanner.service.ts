@@ -70,8 +70,9 @@ class NativeQrScanner implements ScanEngine {
   async scan(): Promise<string | null> {
     this.end(null);
     const { BarcodeScanner, BarcodeFormat } = await this.load();
-    const result = new Promise<string | null>((resolve) => (this.finish = resolve));
-    const done = this.finish!;
+    let done: (text: string | null) => void = () => undefined;
+    const result = new Promise<string | null>((resolve) => (done = resolve));
+    this.finish = done;
     this.listener = BarcodeScanner.addListener('barcodesScanned', (event) => {
       const text = event.barcodes.find((b) => typeof b.rawValue === 'string')?.rawValue;
       if (text !== undefined && this.finish === done) this.end(text);

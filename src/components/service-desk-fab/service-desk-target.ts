@@ -55,7 +55,8 @@ export function serviceDeskTarget(key: string, extra: ServiceDeskExtra): PageTar
       ? { page: 'ServiceDeskMyRequestPage' }
       : { page: 'ServiceDeskMyRequestPage', params: { notificationCount: extra.notificationCount } };
   }
-  const type = REQUEST_TYPES[key]!;
+  const type = REQUEST_TYPES[key];
+  if (!type) return null;
   return {
     page: 'ServiceDeskFormPage',
     params: preset ? { ...type, labelId: extra.labelId } : { ...type, notificationCount: extra.notificationCount },

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { OstrelHttp } from '../core/http/ostrel-http';
+import { AppStorage } from '../core/storage/app-storage';
+import { BadgeService } from '../platform/badge.service';
+import { CommonProvider } from '../providers/common/common.provider';
+import { StudentSession } from '../providers/student-session/student-session';
+import { UserUtil, isTokenFailure } from '../providers/user-util/user-util';
+import { badgeCountFrom } from './root-page';
+
+/** The app-icon badge: the unread count, or nothing. */
+@Injectable({ providedIn: 'root' })
+export class AppBadge {
+  private readonly badge = inject(BadgeService);
+  private readonly session = inject(StudentSession);
+  private readonly userUtil = inject(UserUtil);
+  private readonly common = inject(CommonProvider);
+  private readonly http = inject(OstrelHttp);
+  private readonly storage = inject(AppStorage);
+
+  /** Counts the unread notifications afresh and shows the count; a refused token clears the badge. */
+  refresh(): void {
+    this.session.token().then(
+      async (token) => {
+        const id = await this.session.studentId();
+        if (!token || id === null) return this.badge.clear();
+        const count = await this.userUtil.getNotificationCount(this.common, this.http, this.storage, token, id);
+        return count ? this.badge.set(count) : this.badge.clear();
+      },
+      (failure: unknown) => {
+        if (isTokenFailure(failure) && failure.reason === 'invalid login') void this.badge.clear();
+      },
+    );
+  }
+
+  /** The count the notification page announces; only a positive one shows. */
+  show(data: unknown): void {
+    const count = badgeCountFrom(data);
+    void (count === null ? this.badge.clear() : this.badge.set(count));
+  }
+
+  clear(): void {
+    void this.badge.clear();
+  }
+}
