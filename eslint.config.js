@@ -6,6 +6,29 @@ import angular from 'angular-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { readdirSync } from 'node:fs';
+
+// The page areas: one folder each under src/pages.
+const AREAS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+const OVERLAY_CONTROLLERS = ['alert', 'action-sheet', 'loading', 'modal', 'popover', 'toast', 'picker'].map(
+  (kind) => `@ionic/angular/${kind}-controller`,
+);
+
+/** Who may import whom: the core nothing of the app, providers no page, pages each other only through an area's api file. */
+function layer(files, forbidden, message, extra = []) {
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: forbidden, message }, ...extra] },
+      ],
+    },
+  };
+}
 
 export default defineConfig(
   globalIgnores(['**/node_modules/', 'dist/', 'out-tsc/', '.angular/', 'test-artifacts/', 'coverage/', 'bench/blank/dist/']),
@@ -63,6 +86,22 @@ export default defineConfig(
     files: ['src/core/log.ts'],
     rules: { 'no-console': 'off' },
   },
+  layer(['src/core/**/*.ts'], ['**/platform/**', '**/providers/**', '**/pages/**', '**/app/**'], 'The core imports no platform, provider, page or app code.'),
+  layer(['src/providers/**/*.ts'], ['**/pages/**', '**/app/**'], 'Providers import no page or app code.'),
+  layer(['src/components/**/*.ts'], ['**/pages/**', '**/app/**'], 'Components import no page or app code.'),
+  ...AREAS.flatMap((area) => {
+    const files = [`src/pages/${area}/**/*.ts`];
+    const tests = [`src/pages/${area}/**/*.test.ts`];
+    const otherAreas = AREAS.filter((other) => other !== area).flatMap((other) => [`**/${other}/**`, `!**/${other}/${other}.api`]);
+    const message = 'A page area reaches another only through its api file (src/pages/<area>/<area>.api.ts).';
+    // Tests may fake the overlay controllers that Ionic's own components use.
+    const overlays = { group: OVERLAY_CONTROLLERS, message: 'Pages show overlays through CustomUtil, PhotoPicker and AppNav.' };
+    return [
+      { ...layer(files, otherAreas, message, [overlays]), ignores: tests },
+      layer(tests, otherAreas, message),
+    ];
+  }),
+
   {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended],
