@@ -1,16 +1,9 @@
 // The SQL texts of the native-query endpoint, as methods; CommonProvider extends this class.
 // Each method only delegates to a pure builder in ./sql/, where the texts and their tables are told.
+// The sign-in and the badge need only the profile texts; the other areas' builders load with the first
+// page that needs them (see sql-builders.ts), so they stay out of the start-up bundle.
+import { sqlBuilders } from './sql-builders';
 import * as profile from './sql/profile';
-import * as semesters from './sql/semesters';
-import * as timetable from './sql/timetable';
-import * as records from './sql/records';
-import * as courseRegistration from './sql/course-registration';
-import * as attendance from './sql/attendance';
-import * as finance from './sql/finance';
-import * as serviceDesk from './sql/service-desk';
-import * as faq from './sql/faq';
-import * as residence from './sql/residence';
-import * as discipline from './sql/discipline';
 
 export class SqlCatalogue {
   // profile
@@ -24,211 +17,211 @@ export class SqlCatalogue {
 
   // semesters
   getCurrentSemester(semesterSet: string): string {
-    return semesters.getCurrentSemester(semesterSet);
+    return sqlBuilders().semesters.getCurrentSemester(semesterSet);
   }
 
   getSelectSemesterMain(semesterCode: string, semesterSet: string): string {
-    return semesters.getSelectSemesterMain(semesterCode, semesterSet);
+    return sqlBuilders().semesters.getSelectSemesterMain(semesterCode, semesterSet);
   }
 
   getSelectCurSemreg(studentId: string, semesterSet: string): string {
-    return semesters.getSelectCurSemreg(studentId, semesterSet);
+    return sqlBuilders().semesters.getSelectCurSemreg(studentId, semesterSet);
   }
 
   getSelectOpenSemregQuery(studentId: string, semesterSet: string): string {
-    return semesters.getSelectOpenSemregQuery(studentId, semesterSet);
+    return sqlBuilders().semesters.getSelectOpenSemregQuery(studentId, semesterSet);
   }
 
   getSelectNextSemreg(semesterSet: string): string {
-    return semesters.getSelectNextSemreg(semesterSet);
+    return sqlBuilders().semesters.getSelectNextSemreg(semesterSet);
   }
 
   getSelectSemesterRegistration(studentId: string): string {
-    return semesters.getSelectSemesterRegistration(studentId);
+    return sqlBuilders().semesters.getSelectSemesterRegistration(studentId);
   }
 
   // timetable
   getCurrentWeekQuery(semesterCode: string, semesterSet: string): string {
-    return timetable.getCurrentWeekQuery(semesterCode, semesterSet);
+    return sqlBuilders().timetable.getCurrentWeekQuery(semesterCode, semesterSet);
   }
 
   getSemesterDetailQuery(semesterCode: string, semesterSet: string): string {
-    return timetable.getSemesterDetailQuery(semesterCode, semesterSet);
+    return sqlBuilders().timetable.getSemesterDetailQuery(semesterCode, semesterSet);
   }
 
   getAcademicCalendarQuery(semesterCode: string, semesterSet: string): string {
-    return timetable.getAcademicCalendarQuery(semesterCode, semesterSet);
+    return sqlBuilders().timetable.getAcademicCalendarQuery(semesterCode, semesterSet);
   }
 
   getPublicHolidayQuery(semesterCode: string, semesterSet: string): string {
-    return timetable.getPublicHolidayQuery(semesterCode, semesterSet);
+    return sqlBuilders().timetable.getPublicHolidayQuery(semesterCode, semesterSet);
   }
 
   getTimetableQuery(branchCode: string, semesterCode: string, semesterSet: string, week: number | string, studentId: string): string {
-    return timetable.getTimetableQuery(branchCode, semesterCode, semesterSet, week, studentId);
+    return sqlBuilders().timetable.getTimetableQuery(branchCode, semesterCode, semesterSet, week, studentId);
   }
 
   getTimetableLecturerListQuery(semesterCode: string, studentId: string): string {
-    return timetable.getTimetableLecturerListQuery(semesterCode, studentId);
+    return sqlBuilders().timetable.getTimetableLecturerListQuery(semesterCode, studentId);
   }
 
   // records
   getTotalCreditGainedQuery(studentId: string): string {
-    return records.getTotalCreditGainedQuery(studentId);
+    return sqlBuilders().records.getTotalCreditGainedQuery(studentId);
   }
 
   getSelectCoursesDetail2(studentId: string): string {
-    return records.getSelectCoursesDetail2(studentId);
+    return sqlBuilders().records.getSelectCoursesDetail2(studentId);
   }
 
   getSelectCoursesDetail(studentId: string, semesterCode: string): string {
-    return records.getSelectCoursesDetail(studentId, semesterCode);
+    return sqlBuilders().records.getSelectCoursesDetail(studentId, semesterCode);
   }
 
   getSelectResultsDetailQuery(studentId: string, semesterCode: string): string {
-    return records.getSelectResultsDetailQuery(studentId, semesterCode);
+    return sqlBuilders().records.getSelectResultsDetailQuery(studentId, semesterCode);
   }
 
   // course registration
   getSelectCurrentOpenCourseRegistration(studentId: string): string {
-    return courseRegistration.getSelectCurrentOpenCourseRegistration(studentId);
+    return sqlBuilders().courseRegistration.getSelectCurrentOpenCourseRegistration(studentId);
   }
 
   getSelectApprovedCourseRegistration(studentId: string, semesterCode: string, semesterSet: string): string {
-    return courseRegistration.getSelectApprovedCourseRegistration(studentId, semesterCode, semesterSet);
+    return sqlBuilders().courseRegistration.getSelectApprovedCourseRegistration(studentId, semesterCode, semesterSet);
   }
 
   getSelectPendingCourseRegistration(studentId: string, semesterCode: string, semesterSet: string): string {
-    return courseRegistration.getSelectPendingCourseRegistration(studentId, semesterCode, semesterSet);
+    return sqlBuilders().courseRegistration.getSelectPendingCourseRegistration(studentId, semesterCode, semesterSet);
   }
 
   getSelectPendingCourseRegistrationDrop(studentId: string, semesterCode: string, semesterSet: string): string {
-    return courseRegistration.getSelectPendingCourseRegistrationDrop(studentId, semesterCode, semesterSet);
+    return sqlBuilders().courseRegistration.getSelectPendingCourseRegistrationDrop(studentId, semesterCode, semesterSet);
   }
 
   getSelectRejectedCourseRegistration(studentId: string, semesterCode: string, semesterSet: string): string {
-    return courseRegistration.getSelectRejectedCourseRegistration(studentId, semesterCode, semesterSet);
+    return sqlBuilders().courseRegistration.getSelectRejectedCourseRegistration(studentId, semesterCode, semesterSet);
   }
 
   // attendance
   getStudentCurrentSemester(studentId: string): string {
-    return attendance.getStudentCurrentSemester(studentId);
+    return sqlBuilders().attendance.getStudentCurrentSemester(studentId);
   }
 
   getAttendanceDetailPerSemesterQuery(studentId: string, semesterCode: string): string {
-    return attendance.getAttendanceDetailPerSemesterQuery(studentId, semesterCode);
+    return sqlBuilders().attendance.getAttendanceDetailPerSemesterQuery(studentId, semesterCode);
   }
 
   getAttendanceForOnLeaveQuery(studentId: string, semesterCode: string, subjectCode: string): string {
-    return attendance.getAttendanceForOnLeaveQuery(studentId, semesterCode, subjectCode);
+    return sqlBuilders().attendance.getAttendanceForOnLeaveQuery(studentId, semesterCode, subjectCode);
   }
 
   getSelectStudentAttendanceLeaveApplList(studentId: string, semesterCode: string): string {
-    return attendance.getSelectStudentAttendanceLeaveApplList(studentId, semesterCode);
+    return sqlBuilders().attendance.getSelectStudentAttendanceLeaveApplList(studentId, semesterCode);
   }
 
   // finance
   getSelectInvoiceDetail(studentId: string): string {
-    return finance.getSelectInvoiceDetail(studentId);
+    return sqlBuilders().finance.getSelectInvoiceDetail(studentId);
   }
 
   getSelectInvoiceDetailPenalty(studentId: string): string {
-    return finance.getSelectInvoiceDetailPenalty(studentId);
+    return sqlBuilders().finance.getSelectInvoiceDetailPenalty(studentId);
   }
 
   getSelectSWFLoan(studentId: string): string {
-    return finance.getSelectSWFLoan(studentId);
+    return sqlBuilders().finance.getSelectSWFLoan(studentId);
   }
 
   getTotalInvoiceQuery(studentId: string): string {
-    return finance.getTotalInvoiceQuery(studentId);
+    return sqlBuilders().finance.getTotalInvoiceQuery(studentId);
   }
 
   getSelectFinancialStatsQuery(icNo: string, studentId: string): string {
-    return finance.getSelectFinancialStatsQuery(icNo, studentId);
+    return sqlBuilders().finance.getSelectFinancialStatsQuery(icNo, studentId);
   }
 
   getTotalInvoiceOutstandingQuery(studentId: string): string {
-    return finance.getTotalInvoiceOutstandingQuery(studentId);
+    return sqlBuilders().finance.getTotalInvoiceOutstandingQuery(studentId);
   }
 
   getSelectInvoice(studentId: string): string {
-    return finance.getSelectInvoice(studentId);
+    return sqlBuilders().finance.getSelectInvoice(studentId);
   }
 
   // service desk
   getServiceDeskLabelCategory(branchCode: string): string {
-    return serviceDesk.getServiceDeskLabelCategory(branchCode);
+    return sqlBuilders().serviceDesk.getServiceDeskLabelCategory(branchCode);
   }
 
   getSelectServiceDeskDomainQuery(branchCode: string): string {
-    return serviceDesk.getSelectServiceDeskDomainQuery(branchCode);
+    return sqlBuilders().serviceDesk.getSelectServiceDeskDomainQuery(branchCode);
   }
 
   getSelectServiceDeskLabelQuery(branchCode: string): string {
-    return serviceDesk.getSelectServiceDeskLabelQuery(branchCode);
+    return sqlBuilders().serviceDesk.getSelectServiceDeskLabelQuery(branchCode);
   }
 
   getSelectTicketDetlQuery(seq: number | string): string {
-    return serviceDesk.getSelectTicketDetlQuery(seq);
+    return sqlBuilders().serviceDesk.getSelectTicketDetlQuery(seq);
   }
 
   // faq
   getSelectMobileFAQUser(): string {
-    return faq.getSelectMobileFAQUser();
+    return sqlBuilders().faq.getSelectMobileFAQUser();
   }
 
   getSelectMobileFAQTopics(MFT_USER_CODE?: string): string {
-    return faq.getSelectMobileFAQTopics(MFT_USER_CODE);
+    return sqlBuilders().faq.getSelectMobileFAQTopics(MFT_USER_CODE);
   }
 
   getSelectMobileFAQAllQuestion(MFT_USER_CODE?: string): string {
-    return faq.getSelectMobileFAQAllQuestion(MFT_USER_CODE);
+    return sqlBuilders().faq.getSelectMobileFAQAllQuestion(MFT_USER_CODE);
   }
 
   // residence
   getRoomAssignedQuery(studentId: string): string {
-    return residence.getRoomAssignedQuery(studentId);
+    return sqlBuilders().residence.getRoomAssignedQuery(studentId);
   }
 
   getNextSemesterQuery(semesterSet: string): string {
-    return residence.getNextSemesterQuery(semesterSet);
+    return sqlBuilders().residence.getNextSemesterQuery(semesterSet);
   }
 
   getCollegeApplySetupQuery(semesterCode: string, semesterSet: string, branchCode: string): string {
-    return residence.getCollegeApplySetupQuery(semesterCode, semesterSet, branchCode);
+    return sqlBuilders().residence.getCollegeApplySetupQuery(semesterCode, semesterSet, branchCode);
   }
 
   getCollegeApplicationQuery(studentId: string, semesterCode: string): string {
-    return residence.getCollegeApplicationQuery(studentId, semesterCode);
+    return sqlBuilders().residence.getCollegeApplicationQuery(studentId, semesterCode);
   }
 
   getPrevsemResultQuery(studentId: string): string {
-    return residence.getPrevsemResultQuery(studentId);
+    return sqlBuilders().residence.getPrevsemResultQuery(studentId);
   }
 
   getCollegeListQuery(studentId: string): string {
-    return residence.getCollegeListQuery(studentId);
+    return sqlBuilders().residence.getCollegeListQuery(studentId);
   }
 
   getCollegeBlockListQuery(studentId: string): string {
-    return residence.getCollegeBlockListQuery(studentId);
+    return sqlBuilders().residence.getCollegeBlockListQuery(studentId);
   }
 
   getRoomAssignedQueryByStudentSem(studentId: string, semesterCode: string): string {
-    return residence.getRoomAssignedQueryByStudentSem(studentId, semesterCode);
+    return sqlBuilders().residence.getRoomAssignedQueryByStudentSem(studentId, semesterCode);
   }
 
   getPrev2semResultQuery(studentId?: string): string {
-    return residence.getPrev2semResultQuery(studentId);
+    return sqlBuilders().residence.getPrev2semResultQuery(studentId);
   }
 
   // discipline
   getDisciplineCaseQuery(studentId: string): string {
-    return discipline.getDisciplineCaseQuery(studentId);
+    return sqlBuilders().discipline.getDisciplineCaseQuery(studentId);
   }
 
   getDisciplineCaseDetailQuery(studentId: string, caseCode: string): string {
-    return discipline.getDisciplineCaseDetailQuery(studentId, caseCode);
+    return sqlBuilders().discipline.getDisciplineCaseDetailQuery(studentId, caseCode);
   }
 }

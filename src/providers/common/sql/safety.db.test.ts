@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useSandboxDb } from './db-test-support.ts';
 import { SqlCatalogue } from '../sql-catalogue.ts';
+import { useSqlBuilders } from '../sql-builders.ts';
+import * as builders from './builders.ts';
 import { sqlText } from './literal.ts';
+
+// The app loads these with its first feature page; here they are at hand.
+useSqlBuilders(builders);
 
 const { run, db: sandboxDb } = useSandboxDb();
 
