@@ -95,8 +95,11 @@ describe('MyApp', () => {
   });
 
   const start = () => TestBed.runInInjectionContext(() => new MyApp());
-  /** Every chain the app started on the store has run to its end. */
-  const flush = () => backend.settled();
+  /** Push set-up, which waits for the first paint, has run, and every chain started on the store has ended. */
+  const flush = async () => {
+    await vi.waitFor(() => expect(push.onMessage).toHaveBeenCalled());
+    await backend.settled();
+  };
 
   describe('first page', () => {
     it.each([

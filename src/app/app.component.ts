@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { AppEvents } from '../core/events/app-events';
+import { afterPaintWhenIdle } from '../core/idle';
 import { logError, logInfo } from '../core/log';
 import { AppNav } from '../core/navigation/app-nav';
 import { AppStorage } from '../core/storage/app-storage';
@@ -38,7 +39,6 @@ export class MyApp {
     void inject(SplashScreenService).hide();
     this.subscribeEvent();
     void this.platform.ready().then(() => {
-      this.fcmsetup();
       this.storage.get('profile').then(
         (profile) => this.showRoot(rootPageFor(profile)),
         () => {
@@ -46,6 +46,8 @@ export class MyApp {
           this.showRoot('LoginPage');
         },
       );
+      // The first screen does not need push: set it up once that has painted.
+      afterPaintWhenIdle(() => this.fcmsetup());
     });
   }
 

@@ -83,3 +83,14 @@ describe('AppNav opens one page or modal at a time', () => {
     expect(await app.push('OtherPage' as never)).toBe(true);
   });
 });
+
+describe('AppNav.setRoot', () => {
+  it('sets the first root at once, and passes every later one through the empty transit page', async () => {
+    const { app, nav } = setUp();
+    expect(await app.setRoot('HelpPage' as never)).toBe(true);
+    expect(nav.navigateRoot.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['/help']);
+    void app.setRoot('OtherPage' as never);
+    await tick();
+    expect(nav.navigateRoot.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['/help', '/new-root']);
+  });
+});

@@ -37,6 +37,8 @@ export class AppNav {
   private readonly gate = inject(TransitGate);
   /** A page or modal on its way in: a second tap meanwhile opens nothing. */
   private opening = false;
+  /** Whether a root page has been set since start. */
+  private rooted = false;
 
   /** Pushes the page; false, and nothing opens, while another page or modal is still opening. */
   push(name: PageName, params?: NavParamsData): Promise<boolean> {
@@ -50,12 +52,18 @@ export class AppNav {
    */
   async setRoot(name: PageName, params?: NavParamsData): Promise<boolean> {
     const url = this.url(name);
+    const state = { [STATE_KEY]: params ?? {} };
+    // The first root finds an empty stack: there is nothing to clear.
+    if (!this.rooted) {
+      this.rooted = true;
+      return this.navCtrl.navigateRoot(url, { animated: false, state });
+    }
     const cleared = this.gate.next();
     if (await this.navCtrl.navigateRoot('/' + TRANSIT_SEGMENT, { animated: false, skipLocationChange: true })) {
       // Never hang a navigation on a missed lifecycle event.
       await Promise.race([cleared, new Promise((r) => setTimeout(r, 1000))]);
     }
-    return this.navCtrl.navigateRoot(url, { animated: false, state: { [STATE_KEY]: params ?? {} } });
+    return this.navCtrl.navigateRoot(url, { animated: false, state });
   }
 
   pop(): Promise<boolean> {
