@@ -6,6 +6,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PAGE_TABLE } from '../core/navigation/page-table';
+import { SECURE_STORE } from '../core/storage/secure-store';
+import { SecureStorage } from '../platform/secure-storage.service';
 import { CommonProvider } from '../providers/common/common.provider';
 import { CustomUtil } from '../providers/custom-util/custom-util';
 import { UserUtil } from '../providers/user-util/user-util';
@@ -23,6 +25,7 @@ import { AppErrorHandler } from './app-error-handler';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: PAGE_TABLE, useValue: ROUTE_TABLE },
+    { provide: SECURE_STORE, useExisting: SecureStorage },
     CommonProvider,
     CustomUtil,
     UserUtil,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SecureStorage } from '../../platform/secure-storage.service';
+import { SECURE_STORE } from './secure-store';
 import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
 import { AppStorage } from './app-storage';
 import { STORE_BACKEND } from './store-backend';
@@ -16,7 +16,7 @@ describe('AppStorage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: STORE_BACKEND, useValue: backend },
-        { provide: SecureStorage, useValue: secure },
+        { provide: SECURE_STORE, useValue: secure },
       ],
     });
     storage = TestBed.inject(AppStorage);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SecureStorage } from '../../platform/secure-storage.service';
+import { SECURE_STORE } from './secure-store';
 import { STORE_BACKEND } from './store-backend';
 
 export const CREDENTIAL_KEY = 'credential';
@@ -18,7 +18,7 @@ export interface Credential {
 @Injectable({ providedIn: 'root' })
 export class AppStorage {
   private readonly backend = inject(STORE_BACKEND);
-  private readonly secure = inject(SecureStorage);
+  private readonly secure = inject(SECURE_STORE);
   private tail: Promise<unknown> = Promise.resolve();
 
   get<T = unknown>(key: string): Promise<T | null> {
