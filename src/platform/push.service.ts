@@ -16,7 +16,10 @@ export function webPushBaseUrl(configured: string): string {
 function createBackend(): PushBackend {
   if (isNativePlatform()) {
     return new NativePushClient(
-      lazyPlugin<PushNotificationsPlugin>(() => import('@capacitor/push-notifications').then((m) => m.PushNotifications)),
+      lazyPlugin(
+        () => import('@capacitor/push-notifications'),
+        (m): PushNotificationsPlugin => m.PushNotifications,
+      ),
     );
   }
   return new WebPushClient({
