@@ -5,7 +5,12 @@ const config = {
   webDir: 'dist/app/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+  // Swift Package Manager names a local package after its folder, and the push plugin's folder,
+  // `messaging`, collides with another package's name; linking it under its full name avoids that (CLI 8.4+).
+  experimental: {
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
   },
 };
 

@@ -2,7 +2,10 @@ import { Injectable } from '@angular/core';
 import type { BadgePlugin } from '@capawesome/capacitor-badge';
 import { isNativePlatform, lazyPlugin } from './native-platform';
 
-const Badge = lazyPlugin<BadgePlugin>(() => import('@capawesome/capacitor-badge').then((m) => m.Badge));
+const Badge: BadgePlugin = lazyPlugin(
+  () => import('@capawesome/capacitor-badge'),
+  (m) => m.Badge,
+);
 import { logWarn } from '../core/log';
 
 interface BadgingNavigator {

@@ -19,16 +19,19 @@ export function isNativePlatform(win?: ShellWindow): boolean {
 
 /**
  * A plugin whose code loads on its first call: every method answers a promise, as Capacitor plugin
- * methods do.
+ * methods do. The loader answers the module and `pick` takes the plugin from it, because a Capacitor
+ * plugin answers every property, `then` too: a promise resolved with the plugin itself never settles.
  */
-export function lazyPlugin<T extends object>(load: () => Promise<T>): T {
-  let loaded: Promise<T> | undefined;
+export function lazyPlugin<M, T extends object>(load: () => Promise<M>, pick: (module: M) => T): T {
+  let loaded: Promise<{ plugin: T }> | undefined;
   return new Proxy({} as T, {
     get: (_target, name) => {
       // Not a thenable: awaiting the proxy itself must not call into the plugin.
       if (name === 'then') return undefined;
       return (...args: unknown[]) =>
-        (loaded ??= load()).then((plugin) => (plugin as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args));
+        (loaded ??= load().then((m) => ({ plugin: pick(m) }))).then(({ plugin }) =>
+          (plugin as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args),
+        );
     },
   });
 }

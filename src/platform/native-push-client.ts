@@ -1,40 +1,42 @@
-import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { logWarn } from '../core/log';
 import { PushDispatch, type MessageHandler, type PushBackend, type PushErrorHandler, type PushMessage, type TokenHandler } from './push-dispatch';
 
-export type PushPlugin = Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'addListener'>;
+export type PushPlugin = Pick<
+  FirebaseMessagingPlugin,
+  'checkPermissions' | 'requestPermissions' | 'getToken' | 'subscribeToTopic' | 'unsubscribeFromTopic' | 'addListener'
+>;
 
-const REGISTRATION_TIMEOUT_MS = 30000;
+const TOKEN_TIMEOUT_MS = 30000;
 
-interface Waiter {
-  resolve: (token: string) => void;
-  reject: (e: Error) => void;
-  timer?: ReturnType<typeof setTimeout>;
-}
-
-/** Device push through the platform plugin: one set of plugin listeners for the whole run. */
+/** Device push through the push service's plugin: one set of plugin listeners for the whole run. */
 export class NativePushClient implements PushBackend {
   private readonly dispatch = new PushDispatch();
   private readonly listening: Promise<unknown>;
+  /** The last token handed to the app, by getToken or as a refresh. */
   private current: string | null = null;
-  private waiters: Waiter[] = [];
   private asking?: Promise<string | null>;
+  /** Tokens the plugin announced while getToken was under way; handled once it has answered. */
+  private heldTokens: string[] = [];
 
   constructor(
     private readonly plugin: PushPlugin,
-    private readonly timeoutMs = REGISTRATION_TIMEOUT_MS,
+    private readonly timeoutMs = TOKEN_TIMEOUT_MS,
   ) {
-    // Listening from the start also catches the tap that launched the app.
+    // Listening from the start also catches the tap that launched the app: the plugin keeps that event
+    // until a listener comes, and the dispatch keeps it until the app sets its handler.
     this.listening = Promise.all([
-      plugin.addListener('registration', (t) => this.onRegistration(t.value)),
-      plugin.addListener('registrationError', () => this.settle(new Error('Push registration failed'))),
-      plugin.addListener('pushNotificationReceived', (n) => this.dispatch.message(toMessage(n, false))),
-      plugin.addListener('pushNotificationActionPerformed', (a) => this.dispatch.message(toMessage(a.notification, true))),
+      plugin.addListener('tokenReceived', (e) => this.onTokenReceived(e.token)),
+      plugin.addListener('notificationReceived', (e) => this.dispatch.message(toMessage(e.notification, false))),
+      plugin.addListener('notificationActionPerformed', (e) => this.dispatch.message(toMessage(e.notification, true))),
     ]).catch(() => logWarn('Push listeners not added.'));
   }
 
   getToken(): Promise<string | null> {
-    this.asking ??= this.ask().finally(() => (this.asking = undefined));
+    this.asking ??= this.ask().finally(() => {
+      this.asking = undefined;
+      this.releaseHeld();
+    });
     return this.asking;
   }
 
@@ -46,13 +48,12 @@ export class NativePushClient implements PushBackend {
     this.dispatch.setMessageHandler(handler, onError);
   }
 
-  // The push-notifications plugin has no topic API; topic subscription needs the FCM plugin.
-  async subscribeToTopic(_topic: string): Promise<void> {
-    logWarn('topic subscription needs the FCM plugin');
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.plugin.subscribeToTopic({ topic });
   }
 
-  async unsubscribeFromTopic(_topic: string): Promise<void> {
-    logWarn('topic subscription needs the FCM plugin');
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.plugin.unsubscribeFromTopic({ topic });
   }
 
   private async ask(): Promise<string | null> {
@@ -63,48 +64,44 @@ export class NativePushClient implements PushBackend {
       logWarn('Push permission not granted.');
       return null;
     }
-    const token = new Promise<string>((resolve, reject) => {
-      const waiter: Waiter = { resolve, reject };
-      this.waiters.push(waiter);
-      waiter.timer = setTimeout(() => {
-        this.waiters = this.waiters.filter((w) => w !== waiter);
-        reject(new Error('Push registration timed out'));
-      }, this.timeoutMs);
-    });
-    try {
-      await this.plugin.register();
-    } catch {
-      this.settle(new Error('Push registration failed'));
-    }
-    return token;
+    const { token } = await withTimeout(this.plugin.getToken(), this.timeoutMs);
+    if (token) this.current = token;
+    return token || null;
   }
 
-  /** A token asked for answers getToken; one that arrives unasked and differs is a refresh. */
-  private onRegistration(token: string): void {
-    const changed = token !== this.current;
-    const unasked = this.waiters.length === 0;
+  // The plugin also announces the token it has just handed to getToken; only a different one is a refresh.
+  private onTokenReceived(token: string): void {
+    if (!token) return;
+    if (this.asking) {
+      this.heldTokens.push(token);
+      return;
+    }
+    if (token === this.current) return;
     this.current = token;
-    this.settle(token);
-    if (unasked && changed) this.dispatch.token(token);
+    this.dispatch.token(token);
   }
 
-  private settle(outcome: string | Error): void {
-    const waiting = this.waiters;
-    this.waiters = [];
-    for (const w of waiting) {
-      clearTimeout(w.timer);
-      if (typeof outcome === 'string') w.resolve(outcome);
-      else w.reject(outcome);
-    }
+  private releaseHeld(): void {
+    const held = this.heldTokens;
+    this.heldTokens = [];
+    for (const token of held) this.onTokenReceived(token);
   }
 }
 
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('Push token request timed out')), ms);
+  });
+  return Promise.race([work, timedOut]).finally(() => clearTimeout(timer));
+}
+
 /** The notification's data fields with its title and body, and whether a tap delivered it. */
-export function toMessage(n: PushNotificationSchema, wasTapped: boolean): PushMessage {
+export function toMessage(n: Notification | undefined, wasTapped: boolean): PushMessage {
   const msg: PushMessage = {};
-  if (n.title !== undefined) msg['title'] = n.title;
-  if (n.body !== undefined) msg['body'] = n.body;
-  if (n.data && typeof n.data === 'object') Object.assign(msg, n.data);
+  if (n?.title !== undefined) msg['title'] = n.title;
+  if (n?.body !== undefined) msg['body'] = n.body;
+  if (n?.data && typeof n.data === 'object') Object.assign(msg, n.data);
   msg.wasTapped = wasTapped;
   return msg;
 }

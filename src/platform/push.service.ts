@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { settings } from '../settings/settings';
 import { NativePushClient } from './native-push-client';
 import { isNativePlatform, lazyPlugin } from './native-platform';
@@ -15,8 +15,13 @@ export function webPushBaseUrl(configured: string): string {
 
 function createBackend(): PushBackend {
   if (isNativePlatform()) {
+    // Registered by name rather than through the package's entry, whose web fallback would bring the
+    // push service's browser SDK into the build; the browser has its own stand-in below.
     return new NativePushClient(
-      lazyPlugin<PushNotificationsPlugin>(() => import('@capacitor/push-notifications').then((m) => m.PushNotifications)),
+      lazyPlugin(
+        () => import('@capacitor/core'),
+        (m) => m.registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'),
+      ),
     );
   }
   return new WebPushClient({

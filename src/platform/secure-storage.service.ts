@@ -2,8 +2,9 @@ import { Injectable } from '@angular/core';
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform, lazyPlugin } from './native-platform';
 
-const NativeSecureStorage = lazyPlugin<SecureStoragePlugin>(() =>
-  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+const NativeSecureStorage: SecureStoragePlugin = lazyPlugin(
+  () => import('@aparajita/capacitor-secure-storage'),
+  (m) => m.SecureStorage,
 );
 import { IdbVaultBackend } from './idb-vault-backend';
 import { MemoryVaultBackend, SecureValueError, SecureVault } from './secure-vault';
