@@ -17,6 +17,7 @@ import { UserUtil } from '../providers/user-util/user-util';
 import { fakeMessagingPlugin, type FakeMessagingOptions } from '../testing/fake-messaging-plugin';
 import { MemorySecureStorage, ScrambledBackend } from '../testing/fakes';
 import { MyApp } from './app.component';
+import { PushRegistration } from './push-registration';
 
 /** The app on a phone: the real device push client over a faked push-service plugin. */
 describe('push on a device', () => {
@@ -79,8 +80,19 @@ describe('push on a device', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const start = () => TestBed.runInInjectionContext(() => new MyApp());
-  const flush = () => backend.settled();
+  let pushReady: Promise<void> = Promise.resolve();
+  // Push set-up waits for the first paint; the app is started once it has run.
+  const start = () => {
+    const registration = TestBed.inject(PushRegistration);
+    const setUp = vi.spyOn(registration, 'setUp');
+    const app = TestBed.runInInjectionContext(() => new MyApp());
+    pushReady = vi.waitFor(() => expect(setUp).toHaveBeenCalled());
+    return app;
+  };
+  const flush = async () => {
+    await pushReady;
+    await backend.settled();
+  };
   const signIn = async () => {
     backend.data.set('profile', { ZORVAN_ID: 'S1' });
     events.publish('user:completeLoginStudent');
