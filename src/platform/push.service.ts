@@ -1,10 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { settings } from '../settings/settings';
-import { NativePushClient } from './native-push-client';
 import { isNativePlatform, lazyPlugin } from './native-platform';
 import type { MessageHandler, PushBackend, PushErrorHandler, TokenHandler } from './push-dispatch';
-import { WebPushClient } from './web-push-client';
 
 export type { PushMessage } from './push-dispatch';
 
@@ -13,8 +11,10 @@ export function webPushBaseUrl(configured: string): string {
   return configured.endsWith('/') ? configured : `${configured}/`;
 }
 
-function createBackend(): PushBackend {
+// The transports load on first use: push set-up runs after the first paint, so start-up carries neither.
+async function createBackend(): Promise<PushBackend> {
   if (isNativePlatform()) {
+    const { NativePushClient } = await import('./native-push-client');
     // Registered by name rather than through the package's entry, whose web fallback would bring the
     // push service's browser SDK into the build; the browser has its own stand-in below.
     return new NativePushClient(
@@ -24,6 +24,7 @@ function createBackend(): PushBackend {
       ),
     );
   }
+  const { WebPushClient } = await import('./web-push-client');
   return new WebPushClient({
     baseUrl: webPushBaseUrl(settings.webPushServiceUrl),
     fetch: (url, init) => fetch(url, init),
@@ -42,32 +43,41 @@ function keptStorage(): Pick<Storage, 'getItem' | 'setItem'> {
   return { getItem: () => null, setItem: () => undefined };
 }
 
-/** Push messaging. Setting a handler replaces the previous one, so a repeated set-up never handles twice. */
+/**
+ * Push messaging. Setting a handler replaces the previous one, so a repeated set-up never handles twice.
+ * Calls reach the transport in the order they were made, once it has loaded.
+ */
 @Injectable({ providedIn: 'root' })
 export class PushService {
-  private backendOnce?: PushBackend;
+  private backendOnce?: Promise<PushBackend>;
 
-  private get backend(): PushBackend {
+  private backend(): Promise<PushBackend> {
     return (this.backendOnce ??= createBackend());
   }
 
   getToken(): Promise<string | null> {
-    return this.backend.getToken();
+    return this.backend().then((b) => b.getToken());
   }
 
   onTokenRefresh(handler: TokenHandler): void {
-    this.backend.onTokenRefresh(handler);
+    this.backend().then(
+      (b) => b.onTokenRefresh(handler),
+      () => undefined,
+    );
   }
 
   onMessage(handler: MessageHandler, onError?: PushErrorHandler): void {
-    this.backend.onMessage(handler, onError);
+    this.backend().then(
+      (b) => b.onMessage(handler, onError),
+      () => onError?.(new Error('Push messaging not available')),
+    );
   }
 
   subscribeToTopic(topic: string): Promise<void> {
-    return this.backend.subscribeToTopic(topic);
+    return this.backend().then((b) => b.subscribeToTopic(topic));
   }
 
   unsubscribeFromTopic(topic: string): Promise<void> {
-    return this.backend.unsubscribeFromTopic(topic);
+    return this.backend().then((b) => b.unsubscribeFromTopic(topic));
   }
 }
