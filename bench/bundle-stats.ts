@@ -105,11 +105,12 @@ export function readBundleStats(outputDir: string): BundleStats {
     }
   }
   const lazy = Object.entries(meta.outputs).filter(([k]) => k.endsWith('.js') && !initialNames.has(basename(k)));
+  // Largest as fetched: a big chunk of repetitive code can gzip smaller than a smaller one.
   let largestLazy: ChunkInfo | undefined;
   for (const [key, out] of lazy) {
-    if (largestLazy && out.bytes <= largestLazy.raw) continue;
     const file = basename(key);
-    largestLazy = { file, entryPoint: out.entryPoint, ...sizeOf([join(browser, file)]) };
+    const chunk = { file, entryPoint: out.entryPoint, ...sizeOf([join(browser, file)]) };
+    if (!largestLazy || chunk.gzip > largestLazy.gzip) largestLazy = chunk;
   }
   const initialFiles = initial.map((k) => basename(k));
   return {

@@ -73,6 +73,8 @@ export function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The HTTP/2 servers use a throwaway self-signed certificate.
+      '--ignore-certificate-errors',
       // The production settings name hosts that do not exist: fail their look-ups at once, the same every run.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
     ],
@@ -81,7 +83,13 @@ export function launch(): Promise<Browser> {
 
 /** One cold visit in a fresh context: milliseconds from navigation start until the form is usable. */
 export async function timeToForm(browser: Browser, url: string, probe: FormProbe, cpuSlowdown: number): Promise<number> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+  });
   try {
     await context.addInitScript({ content: `(${READY_PROBE})(${JSON.stringify(probe)});` });
     const page = await context.newPage();

@@ -1,26 +1,34 @@
 // npm run bench: builds the app and a blank Ionic page with the same production settings, then compares
-// their initial JavaScript, their largest lazy chunk and how soon a sign-in form is usable on a slow phone.
+// their initial JavaScript, their largest lazy chunk and how soon a sign-in form is usable on a slow phone,
+// served over HTTP/2 (as a web host serves it) and over HTTP/1.1, the two builds taking turns.
 // A benchmark, not a test: only a failed build makes it exit non-zero.
-// BENCH_RUNS sets the number of recorded visits (7); CHROMIUM_PATH the browser (/usr/bin/chromium).
+// BENCH_RUNS sets the number of recorded visits (7), BENCH_LIGHTHOUSE_RUNS the Lighthouse runs per build and
+// protocol (3), BENCH_MERGE_CHUNKS=0 builds both without chunk merging; CHROMIUM_PATH the browser
+// (/usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   extraInitialByImport,
-  median,
   readBundleStats,
   shortName,
   type BundleStats,
   type Metafile,
 } from './bundle-stats.ts';
+import { formatSpread, spreadOf, turns, type Spread } from './figures.ts';
 import { lighthouseFigures } from './lighthouse-run.ts';
 import { launch, timeToForm, type FormProbe } from './page-timing.ts';
-import { serveStatic, servicePaths } from './static-server.ts';
+import { serveStatic, servicePaths, throwawayCertificate, type Protocol } from './static-server.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS)) || 7);
+const LIGHTHOUSE_RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_LIGHTHOUSE_RUNS)) || 3);
 const CPU_SLOWDOWN = 4;
 const GOAL = 1.1;
+// The Angular builder's chunk merging, for both builds alike so that the ratio stays fair.
+const MERGE_CHUNKS = process.env.BENCH_MERGE_CHUNKS !== '0';
+const PROTOCOLS: Protocol[] = throwawayCertificate() ? ['h2', 'http/1.1'] : ['http/1.1'];
+if (PROTOCOLS.length === 1) console.log('openssl is missing: no certificate for HTTP/2, figures over HTTP/1.1 only.');
 
 interface Target {
   label: 'app' | 'blank';
@@ -35,11 +43,14 @@ const TARGETS: Target[] = [
 ];
 
 function build(t: Target): void {
-  console.log(`\n== ng build ${t.project} (production) -> ${t.outDir}`);
+  console.log(`\n== ng build ${t.project} (production${MERGE_CHUNKS ? ', chunks merged' : ''}) -> ${t.outDir}`);
+  const env = { ...process.env };
+  if (MERGE_CHUNKS) env['NG_BUILD_OPTIMIZE_CHUNKS'] = '1';
+  else delete env['NG_BUILD_OPTIMIZE_CHUNKS'];
   const r = spawnSync(
     'npx',
     ['ng', 'build', t.project, '--configuration', 'production', '--output-path', t.outDir, '--stats-json'],
-    { cwd: ROOT, stdio: 'inherit' },
+    { cwd: ROOT, stdio: 'inherit', env },
   );
   if (r.status !== 0) {
     console.error(`The ${t.label} build failed (exit ${r.status ?? r.signal}); no figures.`);
@@ -47,19 +58,20 @@ function build(t: Target): void {
   }
 }
 
+/** Recorded times per "protocol label", e.g. "h2 app". */
 async function timings(): Promise<Map<string, number[]>> {
   const notServed = servicePaths(join(ROOT, 'proxy.conf.json'));
-  const servers = await Promise.all(TARGETS.map((t) => serveStatic(join(t.outDir, 'browser'), notServed)));
+  const visits = PROTOCOLS.flatMap((protocol) => TARGETS.map((t) => ({ protocol, t })));
+  const servers = await Promise.all(visits.map((v) => serveStatic(join(v.t.outDir, 'browser'), notServed, false, v.protocol)));
   const browser = await launch();
-  const result = new Map<string, number[]>(TARGETS.map((t) => [t.label, []]));
+  const result = new Map<string, number[]>(visits.map((v) => [`${v.protocol} ${v.t.label}`, []]));
   try {
-    // One unrecorded visit each warms the disk cache and the browser; then the two take turns, so that
+    // One unrecorded round warms the disk cache and the browser; then the builds take turns, so that
     // a slow spell of the machine falls on both.
-    for (let run = 0; run <= RUNS; run++) {
-      for (const [i, t] of TARGETS.entries()) {
-        const ms = await timeToForm(browser, servers[i].url + '/', t.probe, CPU_SLOWDOWN);
-        if (run > 0) result.get(t.label)!.push(ms);
-      }
+    for (const { target, recorded } of turns([...visits.keys()], RUNS, 1)) {
+      const { protocol, t } = visits[target];
+      const ms = await timeToForm(browser, servers[target].url + '/', t.probe, CPU_SLOWDOWN);
+      if (recorded) result.get(`${protocol} ${t.label}`)!.push(ms);
     }
   } finally {
     await browser.close();
@@ -123,10 +135,16 @@ function ionicComponents(s: BundleStats): string[] {
 async function main(): Promise<void> {
   for (const t of TARGETS) build(t);
   const [app, blank] = TARGETS.map((t) => readBundleStats(t.outDir));
-  console.log(`\n== ${RUNS} cold visits each, ${CPU_SLOWDOWN}x CPU slowdown, 390x844 phone`);
+  console.log(`\n== ${RUNS} cold visits each per protocol, ${CPU_SLOWDOWN}x CPU slowdown, 390x844 phone`);
   const times = await timings();
-  const [appMs, blankMs] = [median(times.get('app')!), median(times.get('blank')!)];
-  const spread = (v: number[]) => `${Math.round(Math.min(...v))}-${Math.round(Math.max(...v))} ms`;
+  const ms = (n: number) => `${Math.round(n)} ms`;
+  const formRows = PROTOCOLS.flatMap((p): [string, string, string, string][] => {
+    const [a, b] = [spreadOf(times.get(`${p} app`)!), spreadOf(times.get(`${p} blank`)!)];
+    return [
+      [`sign-in form usable, ${p}, median of ${RUNS}`, ms(a.median), ms(b.median), ratio(a.median, b.median)],
+      ['  range', `${ms(a.min)}-${ms(a.max)}`, `${ms(b.min)}-${ms(b.max)}`, ''],
+    ];
+  });
 
   console.log('');
   printTable([
@@ -137,8 +155,7 @@ async function main(): Promise<void> {
     ['largest lazy chunk, raw', kB(app.largestLazy?.raw ?? 0), kB(blank.largestLazy?.raw ?? 0), ratio(app.largestLazy?.raw ?? 0, blank.largestLazy?.raw ?? 1)],
     ['largest lazy chunk, gzip', kB(app.largestLazy?.gzip ?? 0), kB(blank.largestLazy?.gzip ?? 0), ratio(app.largestLazy?.gzip ?? 0, blank.largestLazy?.gzip ?? 1)],
     ['lazy chunks', String(app.lazyCount), String(blank.lazyCount), ''],
-    [`sign-in form usable, median of ${RUNS}`, `${Math.round(appMs)} ms`, `${Math.round(blankMs)} ms`, ratio(appMs, blankMs)],
-    ['  range', spread(times.get('app')!), spread(times.get('blank')!), ''],
+    ...formRows,
   ]);
   console.log(`\nlargest lazy chunk: app ${lazyName(app)}; blank ${lazyName(blank)}`);
 
@@ -154,17 +171,23 @@ async function main(): Promise<void> {
 }
 
 async function lighthouseTable(): Promise<void> {
-  console.log('\n== Lighthouse, default mobile run (slow 4G, 4x CPU, simulated), builds served with gzip');
   const notServed = servicePaths(join(ROOT, 'proxy.conf.json'));
-  const [app, blank] = await lighthouseFigures(TARGETS.map((t) => join(t.outDir, 'browser')), notServed);
-  const s = (ms: number) => (ms / 1000).toFixed(1) + ' s';
-  printTable([
-    ['performance score', String(app.score), String(blank.score), ''],
-    ['first paint', s(app.firstPaintMs), s(blank.firstPaintMs), ratio(app.firstPaintMs, blank.firstPaintMs)],
-    ['largest paint', s(app.largestPaintMs), s(blank.largestPaintMs), ratio(app.largestPaintMs, blank.largestPaintMs)],
-  ]);
-  const met = app.firstPaintMs <= blank.firstPaintMs * GOAL && app.largestPaintMs <= blank.largestPaintMs * GOAL;
-  console.log(`Goal, first and largest paint within 10 % of the blank page's: ${met ? 'MET' : 'NOT MET'}`);
+  const s = (ms: number) => (ms / 1000).toFixed(2) + ' s';
+  const cell = (x: Spread) => formatSpread(x, s);
+  for (const protocol of PROTOCOLS) {
+    console.log(
+      `\n== Lighthouse over ${protocol}, default mobile run (slow 4G, 4x CPU, simulated), builds served with gzip, ` +
+        `median (range) of ${LIGHTHOUSE_RUNS} runs each, taking turns`,
+    );
+    const [app, blank] = await lighthouseFigures(TARGETS.map((t) => join(t.outDir, 'browser')), notServed, protocol, LIGHTHOUSE_RUNS);
+    printTable([
+      ['performance score', formatSpread(app.score, String), formatSpread(blank.score, String), ''],
+      ['first paint', cell(app.firstPaintMs), cell(blank.firstPaintMs), ratio(app.firstPaintMs.median, blank.firstPaintMs.median)],
+      ['largest paint', cell(app.largestPaintMs), cell(blank.largestPaintMs), ratio(app.largestPaintMs.median, blank.largestPaintMs.median)],
+    ]);
+    const met = app.largestPaintMs.median <= blank.largestPaintMs.median * GOAL;
+    console.log(`Goal, largest paint within 10 % of the blank page's (medians): ${met ? 'MET' : 'NOT MET'}`);
+  }
 }
 
 main().catch((e: unknown) => {

@@ -1,7 +1,10 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Browser } from '@capacitor/browser';
+import type { BrowserPlugin } from '@capacitor/browser';
 import { logWarn } from '../core/log';
+import { isNativePlatform, lazyPlugin } from './native-platform';
+
+// The plugin and @capacitor/core load with the first address opened on a device, never in a browser.
+const Browser = lazyPlugin<BrowserPlugin>(() => import('@capacitor/browser').then((m) => m.Browser));
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -35,7 +38,7 @@ export class BrowserService {
       logWarn('Address not opened.');
       return;
     }
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       Browser.open({ url: target }).catch(() => logWarn('Browser not opened.'));
       return;
     }

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import type { Photo } from '@capacitor/camera';
+import { isNativePlatform } from './native-platform';
 import {
   CameraError,
   base64ToBytes,
@@ -41,11 +41,11 @@ export class CameraService {
 
   /** Base64 JPEG data, without a data-URL prefix. Rejects with a CameraError. */
   async getPicture(opts: PictureOptions): Promise<string> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativePlatform()) {
       const file = await pickImageFile(this.doc, opts.source === 'camera');
       return this.jpeg(file, opts.quality);
     }
-    const photo = await nativePhoto(opts, CameraResultType.Base64);
+    const photo = await nativePhoto(opts, 'base64');
     const data = photo.base64String;
     if (!data) throw pickFailed();
     if (data.startsWith(JPEG_BASE64_START)) return data;
@@ -54,11 +54,11 @@ export class CameraService {
 
   /** One picture as a file, for uploads by file transfer. Without options the browser shows a plain picker. */
   async pickFile(opts?: Partial<PictureOptions>): Promise<PickedFile> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativePlatform()) {
       const file = await pickImageFile(this.doc, opts?.source === 'camera');
       return { blob: file, name: file.name, type: file.type || 'image/jpeg', uri: URL.createObjectURL(file) };
     }
-    const photo = await nativePhoto(opts ?? {}, CameraResultType.Uri);
+    const photo = await nativePhoto(opts ?? {}, 'uri');
     if (!photo.webPath) throw pickFailed();
     let blob: Blob;
     try {
@@ -84,14 +84,16 @@ export class CameraService {
 
 const CANCEL_CODES = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020', 'OS-PLUG-CAMR-0013']);
 
-// getPhoto is the one call of the camera plugin that covers both sources with the same options.
-async function nativePhoto(opts: Partial<PictureOptions>, resultType: CameraResultType): Promise<Photo> {
-  const source =
-    opts.source === 'gallery' ? CameraSource.Photos : opts.source === 'camera' ? CameraSource.Camera : CameraSource.Prompt;
+// getPhoto is the one call of the camera plugin that covers both sources with the same options. The plugin
+// loads with the first picture taken on a device.
+async function nativePhoto(opts: Partial<PictureOptions>, result: 'base64' | 'uri'): Promise<Photo> {
   try {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const source =
+      opts.source === 'gallery' ? CameraSource.Photos : opts.source === 'camera' ? CameraSource.Camera : CameraSource.Prompt;
     return await Camera.getPhoto({
       quality: opts.quality ?? 90,
-      resultType,
+      resultType: result === 'base64' ? CameraResultType.Base64 : CameraResultType.Uri,
       source,
       allowEditing: false,
       saveToGallery: opts.saveToGallery ?? false,

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { QrScannerError, WebQrScanner } from './web-qr-scanner';
 
 export { QrScannerError } from './web-qr-scanner';
@@ -15,7 +16,7 @@ export type CameraPermission = 'granted' | 'limited';
 @Injectable({ providedIn: 'root' })
 export class QrScannerService {
   private readonly doc = inject(DOCUMENT);
-  private readonly engine: ScanEngine = Capacitor.isNativePlatform() ? new NativeQrScanner() : new WebQrScanner(this.doc);
+  private readonly engine: ScanEngine = isNativePlatform() ? new NativeQrScanner() : new WebQrScanner(this.doc);
 
   /** Rejects with a QrScannerError when the camera cannot be used (a refused permission among others). */
   prepare(): Promise<CameraPermission> {

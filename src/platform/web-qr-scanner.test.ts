@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PREVIEW_CLASS, QrScannerError, WebQrScanner, cameraErrorText, nativeDecoder } from './web-qr-scanner';
+import QRCode from 'qrcode';
+import { decodeQR } from 'qr/decode.js';
+import { PREVIEW_CLASS, QrScannerError, WebQrScanner, cameraErrorText, decodeImage, nativeDecoder } from './web-qr-scanner';
 
 function fakeStream() {
   const track = { readyState: 'live', stop: vi.fn(() => (track.readyState = 'ended')) };
@@ -82,5 +84,41 @@ describe('nativeDecoder', () => {
     expect(await nativeDecoder(win(['ean_13']))).toBeNull();
     const decode = await nativeDecoder(win(['qr_code']));
     expect(await decode!(document.createElement('video'))).toBe('abc');
+  });
+});
+
+/** An RGBA picture of the code: `px` pixels a module, four modules of quiet zone, dark on light unless inverted. */
+function qrImage(text: string, px = 4, inverted = false): ImageData {
+  const { size, data: modules } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const side = (size + 8) * px;
+  const data = new Uint8ClampedArray(side * side * 4);
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const [mx, my] = [Math.floor(x / px) - 4, Math.floor(y / px) - 4];
+      const dark = mx >= 0 && my >= 0 && mx < size && my < size && modules[my * size + mx] === 1;
+      const v = dark !== inverted ? 0 : 255;
+      data.set([v, v, v, 255], (y * side + x) * 4);
+    }
+  }
+  return { width: side, height: side, data, colorSpace: 'srgb' } as ImageData;
+}
+
+describe('decodeImage with the qr decoder', () => {
+  const classCode = '{"attendanceType":"class","classId":"CS101-2","qrKey":"k-7f3a","date":"2024-03-11 09:00"}';
+
+  it.each([
+    ['dark on light', false],
+    ['light on dark', true],
+  ])('reads a class code printed %s', (_, inverted) => {
+    expect(decodeImage(decodeQR, qrImage(classCode, 4, inverted))).toBe(classCode);
+  });
+
+  it('reads text outside ASCII', () => {
+    expect(decodeImage(decodeQR, qrImage('Ñandú – 学生'))).toBe('Ñandú – 学生');
+  });
+
+  it('gives null for a frame without a code', () => {
+    const blank = { width: 64, height: 64, data: new Uint8ClampedArray(64 * 64 * 4).fill(255), colorSpace: 'srgb' } as ImageData;
+    expect(decodeImage(decodeQR, blank)).toBeNull();
   });
 });

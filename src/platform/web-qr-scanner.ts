@@ -1,5 +1,6 @@
 // The browser's QR scanner: the camera through getUserMedia, a video behind the page, and a decoder:
-// the BarcodeDetector API where the browser reads QR codes with it, else jsQR, loaded on first use.
+// the BarcodeDetector API where the browser reads QR codes with it, else the `qr` package's decoder, loaded
+// on first use.
 
 /** A scanner that could not start; the message is fit to show. */
 export class QrScannerError extends Error {
@@ -14,7 +15,7 @@ export type FrameDecoder = (video: HTMLVideoElement) => Promise<string | null>;
 
 /** Frames read per second at most; the decoder is the costly part on a phone. */
 const FRAME_INTERVAL_MS = 150;
-/** Frames are scaled down to this width before jsQR reads them. */
+/** Frames are scaled down to this width before the fallback decoder reads them. */
 const DECODE_WIDTH = 640;
 
 export const PREVIEW_CLASS = 'qr-scanner-preview';
@@ -54,9 +55,9 @@ export async function nativeDecoder(win: Window): Promise<FrameDecoder | null> {
   }
 }
 
-/** jsQR over a scaled-down copy of the frame. */
-export async function jsqrDecoder(doc: Document): Promise<FrameDecoder> {
-  const { default: jsQR } = await import('jsqr');
+/** The `qr` decoder over a scaled-down copy of the frame; it finds dark-on-light and light-on-dark codes. */
+export async function fallbackDecoder(doc: Document): Promise<FrameDecoder> {
+  const { decodeQR } = await import('qr/decode.js');
   const canvas = doc.createElement('canvas');
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   return async (video) => {
@@ -65,9 +66,19 @@ export async function jsqrDecoder(doc: Document): Promise<FrameDecoder> {
     canvas.width = Math.round(video.videoWidth * scale);
     canvas.height = Math.round(video.videoHeight * scale);
     ctx.drawImage(video, 0, 0, canvas.width, canvas.height);
-    const image = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    return jsQR(image.data, image.width, image.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
+    return decodeImage(decodeQR, ctx.getImageData(0, 0, canvas.width, canvas.height));
   };
+}
+
+type DecodeQR = typeof import('qr/decode.js').decodeQR;
+
+/** The text of the code in an RGBA image; null when none is found (the decoder throws then). */
+export function decodeImage(decode: DecodeQR, image: ImageData): string | null {
+  try {
+    return decode({ width: image.width, height: image.height, data: image.data }, { format: 'RGBA' });
+  } catch {
+    return null;
+  }
 }
 
 export class WebQrScanner {
@@ -169,7 +180,7 @@ export class WebQrScanner {
 
   private async defaultDecoder(): Promise<FrameDecoder> {
     const win = this.doc.defaultView;
-    return (win && (await nativeDecoder(win))) || jsqrDecoder(this.doc);
+    return (win && (await nativeDecoder(win))) || fallbackDecoder(this.doc);
   }
 }
 

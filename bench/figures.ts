@@ -1,0 +1,31 @@
+// Pure helpers of the bench: the order in which builds take turns, and how repeated figures are summed up.
+import { median } from './bundle-stats.ts';
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+/** Median, lowest and highest of repeated measurements (NaN for none). */
+export function spreadOf(values: number[]): Spread {
+  if (values.length === 0) return { median: NaN, min: NaN, max: NaN };
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+/**
+ * The visits of one run, in order: every target once per round, round after round, so that a slow spell of
+ * the machine falls on all of them alike. `warmUp` rounds come first and are not recorded.
+ */
+export function turns<T>(targets: readonly T[], rounds: number, warmUp = 0): { target: T; round: number; recorded: boolean }[] {
+  const out: { target: T; round: number; recorded: boolean }[] = [];
+  for (let round = 0; round < warmUp + rounds; round++) {
+    for (const target of targets) out.push({ target, round: round - warmUp, recorded: round >= warmUp });
+  }
+  return out;
+}
+
+/** "2.8 s (2.6-3.1)": a median with its range, for a table cell. */
+export function formatSpread(s: Spread, unit: (n: number) => string): string {
+  return `${unit(s.median)} (${unit(s.min)}-${unit(s.max)})`;
+}
