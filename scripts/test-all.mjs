@@ -9,13 +9,14 @@ const suites = [
   { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false', '--no-progress'], parse: parseVitest },
   { name: 'sandbox and bench helpers', cmd: 'node', args: ['scripts/node-tests.mjs', 'sandbox', 'bench'], parse: parseNodeTest },
   { name: 'SQL texts against the sandbox database', cmd: 'node', args: ['scripts/node-tests.mjs', '--db', 'src'], parse: parseNodeTest },
-  { name: 'build for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', '--no-progress'], parse: null },
+  // Merged chunks, as the production build ships them.
+  { name: 'build for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', '--no-progress'], parse: null, env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
   { name: 'browser', cmd: 'node', args: ['scripts/node-tests.mjs', '--serial', 'e2e'], parse: parseNodeTest },
 ];
 
-function run({ cmd, args }) {
+function run({ cmd, args, env = {} }) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' } });
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env, FORCE_COLOR: '0', NO_COLOR: '1' } });
     let out = '';
     child.stdout.on('data', (d) => ((out += d), process.stdout.write(d)));
     child.stderr.on('data', (d) => ((out += d), process.stderr.write(d)));
