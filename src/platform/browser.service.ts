@@ -4,7 +4,10 @@ import { logWarn } from '../core/log';
 import { isNativePlatform, lazyPlugin } from './native-platform';
 
 // The plugin and @capacitor/core load with the first address opened on a device, never in a browser.
-const Browser = lazyPlugin<BrowserPlugin>(() => import('@capacitor/browser').then((m) => m.Browser));
+const Browser: BrowserPlugin = lazyPlugin(
+  () => import('@capacitor/browser'),
+  (m) => m.Browser,
+);
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
