@@ -65,7 +65,7 @@ describe('SelfAttendancePage', () => {
       page.ionViewDidEnter();
       await flush();
     }
-    scans.at(-1)!.resolve(text);
+    scans.at(-1)?.resolve(text);
     await flush();
     await flush();
   }
