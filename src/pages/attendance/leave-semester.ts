@@ -7,6 +7,7 @@ import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
 import { SignedInStudent, StudentSession, profileText } from '../../providers/student-session/student-session';
 
 export const LOAD_FAILED_TOAST = 'Error loading data. Please try again.';
+const LOADING_LIMIT_MS = 10000;
 
 /** Who applies, and the first current-semester registration row (null when the answer holds none). */
 export interface LeaveSemester {
@@ -24,6 +25,21 @@ export class LeaveSemesterReader {
   private readonly client = inject(OstrelClient);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
+
+  /**
+   * The page's load under the "Loading..." overlay (closing by itself after 10 s at the latest): the
+   * semester, then, when the page goes on, the rest of the page's load.
+   */
+  start(load: (semester: LeaveSemester) => Promise<void>): Promise<void> {
+    return this.util.whileLoading(
+      'Loading...',
+      async () => {
+        const semester = await this.read();
+        if (semester) await load(semester);
+      },
+      { limitMs: LOADING_LIMIT_MS },
+    );
+  }
 
   async read(): Promise<LeaveSemester | null> {
     let student: SignedInStudent | null;

@@ -7,13 +7,12 @@ import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { StudentSession } from '../../../providers/student-session/student-session';
 import { dateOf, isRegistered } from '../attendance-shared';
-import { LeaveSemesterReader } from '../leave-semester';
+import { LeaveSemester, LeaveSemesterReader } from '../leave-semester';
 import { SubjectApplications, groupApplications, remarkView } from './leave-history';
 import { textOf } from '../../../core/http/answers';
 import { toggledGroup } from '../../../components/toggled-group/toggled-group';
 
 const LIST_FAILED = 'Error retrieving your data. Please try again.';
-const LOADING_LIMIT_MS = 10000;
 
 @Component({
   selector: 'page-apply-leave-history',
@@ -39,13 +38,10 @@ export class ApplyLeaveHistoryPage {
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.util.whileLoading('Loading...', () => this.load(), { limitMs: LOADING_LIMIT_MS });
+    this.loaded = this.semester.start((semester) => this.load(semester));
   }
 
-  private async load(): Promise<void> {
-    const start = await this.semester.read();
-    if (!start) return;
-    const { student, first } = start;
+  private async load({ student, first }: LeaveSemester): Promise<void> {
     if (first) this.cursem.set(first);
     this.notRegistered.set(!isRegistered(first));
     // The overlay closes without waiting for the lists.

@@ -9,7 +9,7 @@ import { PhotoPicker } from '../../../providers/photo-picker/photo-picker';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { StudentSession, profileText } from '../../../providers/student-session/student-session';
-import { LeaveSemesterReader } from '../leave-semester';
+import { LOAD_FAILED_TOAST, LeaveSemester, LeaveSemesterReader } from '../leave-semester';
 import { dateOf, isRegistered, sessionKindLabel } from '../attendance-shared';
 import {
   NO_ATTACHMENT_ALERT,
@@ -28,9 +28,7 @@ import {
   sessionChoiceText,
 } from './leave-form';
 import { textOf } from '../../../core/http/answers';
-import { LOAD_FAILED_TOAST } from '../leave-semester';
 
-const LOADING_LIMIT_MS = 10000;
 const PICK_CANCELLED = 'Picture cancelled';
 
 @Component({
@@ -87,13 +85,10 @@ export class ApplyLeavePage {
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.util.whileLoading('Loading...', () => this.load(), { limitMs: LOADING_LIMIT_MS });
+    this.loaded = this.semester.start((semester) => this.load(semester));
   }
 
-  private async load(): Promise<void> {
-    const start = await this.semester.read();
-    if (!start) return;
-    const { student, first } = start;
+  private async load({ student, first }: LeaveSemester): Promise<void> {
     this.zorvanId = student.id;
     this.semesterSet = profileText(student.profile, 'SEMESTER_SET');
     this.ostrelToken = student.token;

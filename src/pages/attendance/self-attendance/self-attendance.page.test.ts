@@ -180,5 +180,7 @@ describe('SelfAttendancePage', () => {
     expect(toasts).toEqual(['Error: Camera permission denied']);
     expect(scanner.scan).not.toHaveBeenCalled();
     expect(page.status()).toBeNull();
+    expect(page['cameraFailed'](), 'the scanning view says the camera could not start').toBe(true);
+    expect(document.documentElement.classList.contains('cameraView')).toBe(false);
   });
 });
