@@ -188,6 +188,15 @@ const ATTENDANCE: PageCase[] = [
     },
   },
   {
+    name: 'self-attendance without a camera',
+    async reach(page, stack) {
+      await openAttendance(page, stack.appUrl);
+      await page.locator('page-attendance ion-button.self-attend').click();
+      await waitForSegment(page, 'self-attendance');
+      await page.locator('page-self-attendance').getByText('The camera could not start.').waitFor();
+    },
+  },
+  {
     name: 'self-attendance help modal',
     camera: () => '',
     async reach(page, stack) {

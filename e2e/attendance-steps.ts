@@ -1,4 +1,5 @@
 // What the attendance browser tests need beyond the harness: a fake camera that films a QR code.
+import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
@@ -90,4 +91,28 @@ export async function openAttendance(page: Page, appUrl: string): Promise<void> 
   await page.locator('page-home .menu-tile', { hasText: 'Attendance' }).click();
   await waitForSegment(page, 'attendance');
   await page.locator('page-attendance .subject-block').first().waitFor();
+}
+
+/**
+ * Taps a footer button at its centre while a toast shows: the toast stands wholly above the page's footer
+ * and the point belongs to the button, so the tap is the button's.
+ */
+export async function tapFooterButtonUnderToast(page: Page, host: string, button: string): Promise<void> {
+  const seen = await page.evaluate(
+    ([h, b]) => {
+      const toast = [...document.querySelectorAll('ion-toast')].at(-1);
+      const wrapper = toast?.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
+      const footer = document.querySelector(`${h}.ion-page:not(.ion-page-hidden) > ion-footer`)?.getBoundingClientRect();
+      const target = document.querySelector(`${h}.ion-page:not(.ion-page-hidden) > ion-footer ${b}`)?.getBoundingClientRect();
+      if (!wrapper || !footer || !target) return null;
+      const x = target.left + target.width / 2;
+      const y = target.top + target.height / 2;
+      return { toastBottom: wrapper.bottom, footerTop: footer.top, x, y, hit: !!document.elementFromPoint(x, y)?.closest(b) };
+    },
+    [host, button] as const,
+  );
+  assert.ok(seen, `a toast and the footer button ${button} of ${host}`);
+  assert.ok(seen.toastBottom <= seen.footerTop + 0.5, `the toast (bottom ${seen.toastBottom}) stands above the footer (top ${seen.footerTop})`);
+  assert.ok(seen.hit, 'the centre of the button is the button, not the toast');
+  await page.touchscreen.tap(seen.x, seen.y);
 }

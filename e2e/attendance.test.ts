@@ -6,13 +6,15 @@ import {
   STUDENTS,
   openPhone,
   screenshot,
+  signIn,
+  toastTexts,
   usePhoneStack,
   waitForAlert,
   waitForSegment,
   waitForToast,
   type Phone,
 } from './harness.ts';
-import { cameraBrowser, chooseOption, classCode, openAttendance, qrVideo } from './attendance-steps.ts';
+import { cameraBrowser, chooseOption, classCode, openAttendance, qrVideo, tapFooterButtonUnderToast } from './attendance-steps.ts';
 
 const FIXTURE_PHOTO = join(import.meta.dirname, 'fixtures', 'photo.jpg');
 
@@ -161,7 +163,11 @@ describe('attendance', () => {
       assert.equal((await self.locator('.info-group').innerText()).trim(), 'L9');
       assert.equal((await self.locator('.info-teacher').innerText()).trim(), 'MR. RAJESH KUMAR');
       await screenshot(page, 'attendance-self-not-registered.png');
-      await self.locator('ion-button.scan-again').click();
+      // The refusal's toast stands above the footer: "SCAN AGAIN" takes the tap while it shows.
+      await page.waitForTimeout(400);
+      await screenshot(page, 'attendance-self-toast-over-footer.png');
+      await tapFooterButtonUnderToast(page, 'page-self-attendance', 'ion-button.scan-again');
+      assert.ok((await toastTexts(page)).includes('You are not registered for this class.'), 'tapped while the toast showed');
       const sent = async () => (await ctx.stack.sandbox.requests()).filter((r) => r.path.endsWith('/selfAttendance'));
       for (let i = 0; i < 100 && (await sent()).length < 2; i++) await page.waitForTimeout(200);
       await self.locator('.result-title', { hasText: 'Not Successful' }).waitFor({ timeout: 20000 });
@@ -186,15 +192,24 @@ describe('attendance', () => {
       assert.equal(await page.evaluate(() => document.documentElement.classList.contains('cameraView')), true);
       await page.waitForTimeout(500);
       await screenshot(page, 'attendance-self-scanning.png');
-      await page.getByRole('button', { name: "I can't scan" }).click();
+      // A quick second tap while the help is opening opens nothing more.
+      await page.evaluate(() => {
+        const button = document.querySelector<HTMLElement>('page-self-attendance .cant-scan');
+        button?.click();
+        button?.click();
+      });
       const modal = page.locator('ion-modal page-self-attendance-help-modal');
       await modal.getByText('Make sure you are not too far from the center of QR projection').waitFor();
       await modal.getByText('The QR has to be large enough and fit in the viewfinder').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, 'attendance-self-help.png');
       assert.ok((await liveTracks(page)) > 0, 'the scan goes on under the help');
+      await page.waitForTimeout(600);
+      assert.equal(await page.locator('ion-modal').count(), 1, 'one help modal for two taps');
       await modal.getByRole('button', { name: 'Close' }).click();
       await modal.waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+      assert.equal(await page.locator('ion-modal').count(), 0, 'one Close closes it');
       await page.locator('page-self-attendance .header-home').click();
       await waitForSegment(page, 'home');
       await page.waitForTimeout(300);
@@ -281,5 +296,80 @@ describe('attendance', () => {
     await modal.getByRole('button', { name: 'Close' }).click();
     await modal.waitFor({ state: 'detached' });
     assert.equal(await mat.locator('.application-line').count(), 0, 'the tap reached the block too and closed it');
+  });
+
+  it('without a camera says that it could not start, with the viewfinder on a plain ground', async () => {
+    // The usual phone has no camera at all.
+    const { page } = ctx.phone;
+    await openAttendance(page, ctx.stack.appUrl);
+    await page.locator('page-attendance ion-button.self-attend').click();
+    await waitForSegment(page, 'self-attendance');
+    await waitForToast(page, 'Error: ');
+    const self = page.locator('page-self-attendance');
+    await self.getByText('The camera could not start.').waitFor();
+    await self.getByText('then go back and tap "Self-Attend" again').waitFor();
+    assert.ok(await self.locator('img.viewfinder').isVisible(), 'the viewfinder stays');
+    const ground = await page.evaluate(() => {
+      const content = document.querySelector('page-self-attendance ion-content');
+      const inner = content?.shadowRoot?.querySelector('[part="background"]') ?? content;
+      return inner ? getComputedStyle(inner).backgroundColor : '';
+    });
+    assert.notEqual(ground, 'rgb(255, 255, 255)', 'not a white page');
+    assert.notEqual(ground, 'rgba(0, 0, 0, 0)', 'not see-through without a preview');
+    assert.equal(await page.evaluate(() => document.documentElement.classList.contains('cameraView')), false);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'attendance-self-no-camera.png');
+    // "I can't scan" stays, and takes its tap under the toast.
+    await tapFooterButtonUnderToast(page, 'page-self-attendance', '.cant-scan');
+    await page.locator('ion-modal page-self-attendance-help-modal').getByText('Make sure you are not too far').waitFor();
+  });
+
+  it('after a leave application, "Application History" takes its tap while the toasts show', async () => {
+    const { page } = ctx.phone;
+    await openAttendance(page, ctx.stack.appUrl);
+    await page.locator('page-attendance ion-button.apply-leave').click();
+    await waitForSegment(page, 'apply-leave');
+    const leave = page.locator('page-apply-leave');
+    await leave.locator('.session-select').waitFor();
+    await chooseOption(page, 'page-apply-leave .subject-select', 'PHY1014 - PHYSICS FOR COMPUTING');
+    await leave.locator('.attendance-status', { hasText: 'Absent' }).waitFor();
+    await leave.locator('.attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').filter({ hasText: 'Choose attachment from' }).getByRole('button', { name: 'Photo Gallery' }).click();
+    await (await chooser).setFiles(FIXTURE_PHOTO);
+    await leave.locator('img.attachment').waitFor();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await leave.locator('ion-button.submit').click();
+    await waitForToast(page, 'Submitted your leave application');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'attendance-leave-toast-over-footer.png');
+    await tapFooterButtonUnderToast(page, 'page-apply-leave', 'ion-button.history');
+    assert.ok((await toastTexts(page)).length > 0, 'tapped while a toast showed');
+    await waitForSegment(page, 'apply-leave-history', 3000);
+  });
+
+  it('an unreadable current-semester answer means no current semester, without an error toast', async () => {
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    await page.locator('page-home .header-notifications .header-badge').filter({ hasText: '4' }).waitFor();
+    await page.waitForTimeout(500);
+    await ctx.stack.sandbox.clearRequests();
+    await ctx.stack.sandbox.fault({ path: 'nativeQuery', kind: 'notjson', times: 1 });
+    await page.locator('page-home .menu-tile', { hasText: 'Attendance' }).click();
+    await waitForSegment(page, 'attendance');
+    const att = page.locator('page-attendance');
+    await att.locator('.not-registered', { hasText: 'You are not registered to current semester.' }).waitFor();
+    assert.equal((await att.locator('.semester-desc').innerText()).trim(), '--');
+    assert.equal((await att.locator('.total-courses').innerText()).trim(), '--');
+    const faulted = (await ctx.stack.sandbox.requests()).filter((r) => r.fault === 'notjson');
+    assert.equal(faulted.length, 1);
+    assert.match(new Map(faulted[0].params).get('query') ?? '', /semester_registration/, 'the HTML answered the current-semester read');
+    await page.waitForTimeout(800);
+    assert.deepEqual(await toastTexts(page), [], 'no error toast');
+    await screenshot(page, 'attendance-no-semester-unreadable.png');
+    await att.locator('ion-button.self-attend').waitFor();
+    await att.locator('ion-button.apply-leave').click();
+    await waitForSegment(page, 'apply-leave');
   });
 });

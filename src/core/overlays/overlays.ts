@@ -19,6 +19,8 @@ export interface SheetChoice<T> {
   text: string;
   value: T;
   icon?: string;
+  /** Set on every choice of a sheet that picks one of a list: the sheet then reads as radio buttons. */
+  selected?: boolean;
 }
 
 /**
@@ -89,7 +91,14 @@ export class Overlays {
   async actionSheet<T>(header: string, choices: readonly SheetChoice<T>[], cancelText = 'Cancel'): Promise<T | null> {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     const buttons: ActionSheetButton[] = [
-      ...choices.map((c, i) => ({ text: c.text, icon: c.icon, data: i })),
+      ...choices.map((c, i): ActionSheetButton => ({
+        text: c.text,
+        icon: c.icon,
+        data: i,
+        ...(c.selected === undefined
+          ? {}
+          : { cssClass: c.selected ? 'action-sheet-selected' : undefined, htmlAttributes: { role: 'radio', 'aria-checked': String(c.selected) } }),
+      })),
       { text: cancelText, role: 'cancel' },
     ];
     const sheet = await this.injector.get(ActionSheetController).create({ header, buttons });

@@ -1,5 +1,6 @@
 import type { AttendanceSessionRow, SubjectRow } from '../../providers/common/sql/rows';
 import { textOf } from '../../core/http/answers';
+import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
 
 export interface SubjectAttendance {
   subject: SubjectRow;
@@ -51,4 +52,12 @@ export function attendanceStatus(sts: unknown): { label: string; mark: StatusMar
     default:
       return null;
   }
+}
+
+/**
+ * An answer came but it is not JSON (an empty body, an HTML page). For the current semester that reads
+ * as no semester, like any other answer that holds no row; an error status or no answer does not.
+ */
+export function isUnreadableAnswer(failure: unknown): boolean {
+  return isQueryFailure(failure) && failure.kind === 'not-json';
 }

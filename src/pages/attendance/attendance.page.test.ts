@@ -21,8 +21,11 @@ describe('AttendancePage', () => {
       providers: [
         CommonProvider,
         { provide: MODAL_PARAMS, useValue: params },
-        { provide: OstrelClient, useValue: { token: async () => 'tok', rows, firstRow: async (sql: string) => (await rows(sql))[0] ?? null } },
-        { provide: StudentSession, useValue: { studentId: async () => 'S2026001', signOut: vi.fn(), signOutOn: () => false } },
+        { provide: OstrelClient, useValue: { read: async (sql: string) => ({ rows: await rows(sql), fromCopy: false }) } },
+        {
+          provide: StudentSession,
+          useValue: { student: async () => ({ profile: { ZORVAN_ID: 'S2026001' }, id: 'S2026001', token: 'tok' }), signOutOn: () => false },
+        },
         { provide: CustomUtil, useValue: { presentToast: (m: string) => toasts.push(m), presentToastNoNetwork: () => toasts.push('No Network Connection') } },
         { provide: AppNav, useValue: { push } },
       ],
@@ -30,14 +33,16 @@ describe('AttendancePage', () => {
     return TestBed.runInInjectionContext(() => new AttendancePage());
   }
 
+  const DEFAULT_ROWS: Rows = async (sql: string) => {
+    if (/semester_registration\.\*/.test(sql)) return [SEMESTER];
+    if (/sad_attend_sts/.test(sql)) return [{ SR_SUBJECT_CODE: 'CSC2013', SAD_ATTEND_STS: 'B' }];
+    return [{ SM_CODE: 'CSC2013', SM_DESC: 'DSA' }];
+  };
+
   beforeEach(() => {
     toasts = [];
     push = vi.fn(async () => true);
-    rows = vi.fn<Rows>(async (sql: string) => {
-      if (/semester_registration\.\*/.test(sql)) return [SEMESTER];
-      if (/sad_attend_sts/.test(sql)) return [{ SR_SUBJECT_CODE: 'CSC2013', SAD_ATTEND_STS: 'B' }];
-      return [{ SM_CODE: 'CSC2013', SM_DESC: 'DSA' }];
-    });
+    rows = vi.fn<Rows>(DEFAULT_ROWS);
   });
 
   it('passes its count on to the footer pages, and none when it was opened without one', async () => {
@@ -50,10 +55,9 @@ describe('AttendancePage', () => {
 
   it('a slower earlier load never replaces the list of a later one', async () => {
     const page = create({});
-    let releaseFirst!: () => void;
+    let releaseFirst = (): void => undefined;
     const gate = new Promise<void>((r) => (releaseFirst = r));
-    const original = rows.getMockImplementation()!;
-    rows.mockImplementationOnce(async (sql: string) => (await gate, original(sql)));
+    rows.mockImplementationOnce(async (sql: string) => (await gate, DEFAULT_ROWS(sql)));
     const first = page.load();
     await page.load();
     expect(page.subjectList().map((s) => s.attendPercentage)).toEqual([0]);
@@ -67,12 +71,24 @@ describe('AttendancePage', () => {
     ['the current semester', /semester_registration\.\*/],
     ['the sessions', /sad_attend_sts/],
   ])('a failed read of %s says so and shows no subjects', async (_label, which) => {
-    const original = rows.getMockImplementation()!;
-    rows.mockImplementation(async (sql: string) => (which.test(sql) ? Promise.reject(new QueryFailure('timeout')) : original(sql)));
+    rows.mockImplementation(async (sql: string) => (which.test(sql) ? Promise.reject(new QueryFailure('timeout')) : DEFAULT_ROWS(sql)));
     const page = create({});
     await page.load();
     expect(toasts).toEqual(['Error retrieving your data. Please try again.']);
     expect(page.subjectList()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty body or an HTML page', new QueryFailure('not-json'), []],
+    ['an error status', new QueryFailure('http', 500), ['Error retrieving your data. Please try again.']],
+    ['no connection', new QueryFailure('offline'), ['Error retrieving your data. Please try again.']],
+  ])('a current-semester read answered by %s', async (_label, failure, shown) => {
+    rows.mockImplementation(async () => Promise.reject(failure));
+    const page = create({});
+    await page.load();
+    expect(page.hasCursem()).toBe(failure.kind === 'not-json' ? false : null);
+    expect(toasts).toEqual(shown);
+    expect(page.cursem()).toBeNull();
   });
 
   it('no current semester: "not registered", both cells "--"', async () => {

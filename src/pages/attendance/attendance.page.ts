@@ -6,9 +6,9 @@ import type { AttendanceSessionRow, StudentSemesterRow, SubjectRow } from '../..
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
-import { StudentSession } from '../../providers/student-session/student-session';
+import { SignedInStudent, StudentSession } from '../../providers/student-session/student-session';
 import { dateOf } from './attendance-shared';
-import { SubjectAttendance, attendanceStatus, withAttendance } from './attendance-summary';
+import { SubjectAttendance, attendanceStatus, isUnreadableAnswer, withAttendance } from './attendance-summary';
 import { textOf } from '../../core/http/answers';
 import { toggledGroup } from '../../components/toggled-group/toggled-group';
 
@@ -46,22 +46,24 @@ export class AttendancePage {
 
   async load(): Promise<void> {
     const load = ++this.loads;
-    let token: string;
+    let student: SignedInStudent | null;
     try {
-      token = await this.client.token();
-    } catch (failure) {
-      if (this.session.signOutOn(failure)) return;
+      student = await this.session.student();
+    } catch {
       this.util.presentToastNoNetwork();
       return;
     }
-    const id = await this.session.studentId();
-    if (id === null) return this.session.signOut();
+    if (!student) return;
     let first: StudentSemesterRow | null;
     try {
-      first = await this.client.firstRow<StudentSemesterRow>(this.common.getStudentCurrentSemester(id), { token });
+      const read = await this.client.read<StudentSemesterRow>(this.common.getStudentCurrentSemester(student.id), {
+        token: student.token,
+        errorObject: 'no-rows',
+      });
+      first = read.rows?.[0] ?? null;
     } catch (failure) {
-      if (isQueryFailure(failure) && failure.kind === 'error-object') first = null;
-      else return this.fail(failure);
+      if (!isUnreadableAnswer(failure)) return this.fail(failure);
+      first = null;
     }
     if (load !== this.loads) return;
     if (!first) {
@@ -70,24 +72,21 @@ export class AttendancePage {
     }
     this.hasCursem.set(true);
     this.cursem.set(first);
-    await this.loadAttendanceDetailPerSemester(load, id, textOf(first.SM_SEMESTER_CODE), token);
+    await this.loadAttendanceDetailPerSemester(load, student.id, textOf(first.SM_SEMESTER_CODE), student.token);
   }
 
   /** The subjects, then their sessions; the list is set as a whole once both are in. */
   async loadAttendanceDetailPerSemester(load: number, id: string, semesterCode: string, token: string): Promise<void> {
     this.subjectList.set([]);
     try {
-      const subjects = await this.client.rows<SubjectRow>(this.common.getSelectCoursesDetail(id, semesterCode), { token });
-      const sessions = await this.client.rows<AttendanceSessionRow>(
-        this.common.getAttendanceDetailPerSemesterQuery(id, semesterCode),
-        { token },
-      );
-      if (load === this.loads) this.subjectList.set(withAttendance(subjects, sessions));
+      const subjects = await this.client.read<SubjectRow>(this.common.getSelectCoursesDetail(id, semesterCode), { token });
+      const sessions = await this.client.read<AttendanceSessionRow>(this.common.getAttendanceDetailPerSemesterQuery(id, semesterCode), { token });
+      if (load === this.loads) this.subjectList.set(withAttendance(subjects.rows ?? [], sessions.rows ?? []));
     } catch (failure) {
       if (load !== this.loads) return;
       if (this.session.signOutOn(failure)) return;
       logWarn('Attendance of the semester not read.', isQueryFailure(failure) ? failure.kind : 'error');
-      this.util.presentToast(READ_FAILED);
+      void this.util.presentToast(READ_FAILED);
     }
   }
 
@@ -107,6 +106,6 @@ export class AttendancePage {
   private fail(failure: unknown): void {
     if (this.session.signOutOn(failure)) return;
     logWarn('Current semester not read.', isQueryFailure(failure) ? failure.kind : 'error');
-    this.util.presentToast(READ_FAILED);
+    void this.util.presentToast(READ_FAILED);
   }
 }

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNav, MODAL_PARAMS } from '../../../core/navigation/app-nav';
-import { CameraService } from '../../../platform/camera.service';
+import { PhotoPicker } from '../../../providers/photo-picker/photo-picker';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { StudentSession } from '../../../providers/student-session/student-session';
 import { ApplyLeavePage } from './apply-leave.page';
+
+type Post = (url: () => string, fields: (token: string) => unknown[]) => Promise<unknown>;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -29,26 +30,33 @@ const session = (seq: number, extra: Record<string, unknown> = {}) => ({
 
 describe('ApplyLeavePage', () => {
   let sessionReads: Map<string, Deferred<unknown[]>[]>;
-  let client: { token: ReturnType<typeof vi.fn>; rows: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn>; upload: ReturnType<typeof vi.fn> };
+  let client: { read: ReturnType<typeof vi.fn>; post: Mock<Post>; upload: ReturnType<typeof vi.fn> };
+  let photos: { chooseSource: ReturnType<typeof vi.fn>; pick: ReturnType<typeof vi.fn> };
+  let sheets: { header: string; choices: { text: string; value: string; selected?: boolean }[] }[];
   let toasts: string[];
   let alerts: string[];
   let page: ApplyLeavePage;
 
   beforeEach(async () => {
     sessionReads = new Map();
+    const rows = (sql: string): Promise<unknown[]> => {
+      const subject = /sr_subject_code = '(\w+)'/.exec(sql)?.[1];
+      if (/sr_semester_code\s*=\s*'202503'[\s\S]*student_attendance_leave_appl/i.test(sql) && subject) {
+        const d = deferred<unknown[]>();
+        sessionReads.set(subject, [...(sessionReads.get(subject) ?? []), d]);
+        return d.promise;
+      }
+      if (/semester_main/i.test(sql)) return Promise.resolve([{ SM_SEMESTER_CODE: '202503', SM_SEMESTER_DESC: 'SEMESTER 1', SR_SEMESTER_CODE: '202503' }]);
+      return Promise.resolve([{ SM_CODE: 'CSC2013', SM_DESC: 'DSA' }, { SM_CODE: 'MAT2023', SM_DESC: 'DM' }]);
+    };
+    sheets = [];
+    photos = {
+      chooseSource: vi.fn(async () => 'gallery'),
+      pick: vi.fn(async () => ({ base64: async () => '/9j/AAAA' })),
+    };
     client = {
-      token: vi.fn(async () => 'tok+1'),
-      rows: vi.fn((sql: string) => {
-        if (/sr_semester_code\s*=\s*'202503'[\s\S]*student_attendance_leave_appl/i.test(sql) && /sr_subject_code = '(\w+)'/.test(sql)) {
-          const code = /sr_subject_code = '(\w+)'/.exec(sql)![1];
-          const d = deferred<unknown[]>();
-          sessionReads.set(code, [...(sessionReads.get(code) ?? []), d]);
-          return d.promise;
-        }
-        if (/semester_main/i.test(sql)) return Promise.resolve([{ SM_SEMESTER_CODE: '202503', SM_SEMESTER_DESC: 'SEMESTER 1', SR_SEMESTER_CODE: '202503' }]);
-        return Promise.resolve([{ SM_CODE: 'CSC2013', SM_DESC: 'DSA' }, { SM_CODE: 'MAT2023', SM_DESC: 'DM' }]);
-      }),
-      post: vi.fn(async () => ({ status: '1' })),
+      read: vi.fn(async (sql: string) => ({ rows: await rows(sql), fromCopy: false })),
+      post: vi.fn<Post>(async () => ({ status: '1' })),
       upload: vi.fn(async () => ({ status: '1' })),
     };
     toasts = [];
@@ -60,7 +68,10 @@ describe('ApplyLeavePage', () => {
         { provide: OstrelClient, useValue: client },
         {
           provide: StudentSession,
-          useValue: { profile: async () => ({ ZORVAN_ID: 'S2026001', SEMESTER_SET: 'A' }), signOut: vi.fn(), signOutOn: () => false },
+          useValue: {
+            student: async () => ({ profile: { ZORVAN_ID: 'S2026001', SEMESTER_SET: 'A' }, id: 'S2026001', token: 'tok+1' }),
+            signOutOn: () => false,
+          },
         },
         {
           provide: CustomUtil,
@@ -68,11 +79,14 @@ describe('ApplyLeavePage', () => {
             presentToast: (m: string) => toasts.push(m),
             presentAlert: async (m: string) => void alerts.push(m),
             presentToastNoNetwork: () => toasts.push('No Network Connection'),
-            presentLoading: async () => ({ dismiss: async () => undefined }),
+            whileLoading: async (_m: string, work: () => Promise<void>) => work(),
+            chooseAction: async (header: string, choices: { text: string; value: string; selected?: boolean }[]) => {
+              sheets.push({ header, choices });
+              return choices.at(-1)?.value ?? null;
+            },
           },
         },
-        { provide: CameraService, useValue: { getPicture: vi.fn(async () => '/9j/AAAA') } },
-        { provide: ActionSheetController, useValue: {} },
+        { provide: PhotoPicker, useValue: photos },
         { provide: AppNav, useValue: { push: vi.fn() } },
       ],
     });
@@ -85,19 +99,53 @@ describe('ApplyLeavePage', () => {
     expect(page.subjectCode()).toBe('CSC2013');
     page.changeSubject('MAT2023');
     await flush();
-    sessionReads.get('MAT2023')![0].resolve([session(1008)]);
+    sessionRead('MAT2023').resolve([session(1008)]);
     await flush();
-    sessionReads.get('CSC2013')![0].resolve([session(1002), session(1003)]);
+    sessionRead('CSC2013').resolve([session(1002), session(1003)]);
     await flush();
     expect(page.subjectCode()).toBe('MAT2023');
     expect(page.attendanceList()?.map((r) => r.SAM_ATTENDANCE_SEQ)).toEqual([1008]);
     expect(page.attendanceSeq()).toBe('1008');
   });
 
+  function sessionRead(code: string): Deferred<unknown[]> {
+    const read = sessionReads.get(code)?.[0];
+    if (!read) throw new Error(`no session read of ${code}`);
+    return read;
+  }
+
   async function withSession(): Promise<void> {
-    sessionReads.get('CSC2013')![0].resolve([session(1003)]);
+    sessionRead('CSC2013').resolve([session(1003)]);
     await flush();
   }
+
+  it('lists the subjects as radio choices with the chosen one checked', async () => {
+    await page.chooseSubject();
+    expect(sheets[0]).toEqual({
+      header: 'Course',
+      choices: [
+        { text: 'CSC2013 - DSA', value: 'CSC2013', selected: true },
+        { text: 'MAT2023 - DM', value: 'MAT2023', selected: false },
+      ],
+    });
+    expect(page.subjectCode()).toBe('MAT2023');
+  });
+
+  it('takes the photo through the picker: gallery and camera, cancelling changes nothing', async () => {
+    await page.presentActionSheet();
+    expect(photos.chooseSource).toHaveBeenCalledWith('Choose attachment from');
+    expect(photos.pick).toHaveBeenLastCalledWith(expect.objectContaining({ source: 'gallery', quality: 33 }), 'base64');
+    expect(page.imageBase64()).toBe('data:image/jpeg;base64,/9j/AAAA');
+    photos.chooseSource.mockResolvedValueOnce('camera');
+    photos.pick.mockResolvedValueOnce(null);
+    await page.presentActionSheet();
+    expect(photos.pick).toHaveBeenLastCalledWith(expect.objectContaining({ source: 'camera', quality: 33, saveToGallery: true }), 'base64');
+    expect(page.imageBase64(), 'a cancelled camera keeps the earlier photo').toBe('data:image/jpeg;base64,/9j/AAAA');
+    photos.chooseSource.mockResolvedValueOnce(null);
+    await page.presentActionSheet();
+    expect(photos.pick).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual([]);
+  });
 
   it('asks for the photo before anything is sent', async () => {
     await withSession();
@@ -133,7 +181,8 @@ describe('ApplyLeavePage', () => {
   it.each([
     ['a refusal', async () => ({ status: 0, errmsg: 'Leave already applied' }), ['Leave already applied']],
     ['no status', async () => ({}), []],
-    ['an HTTP failure', async () => Promise.reject(new QueryFailure('http', 500, 'https://host/tok+1', 'Internal Server Error')), ['E1: 500 Internal Server Error']],
+    ['an HTTP failure', async () => Promise.reject(new QueryFailure('http', 500, 'https://host/tok+1', 'Internal Server Error')), ['E1: 500 - Internal Server Error']],
+    ['an HTTP/2 failure without a status text', async () => Promise.reject(new QueryFailure('http', 502)), ['E1: 502 - Bad Gateway']],
   ])('uploads nothing after %s', async (_label, answer, shown) => {
     await withSession();
     await page.getImage();

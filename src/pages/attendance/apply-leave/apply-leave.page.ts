@@ -1,18 +1,17 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { logInfo, logWarn } from '../../../core/log';
 import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
-import { CAMERA_PHOTO, CameraService, GALLERY_PHOTO } from '../../../platform/camera.service';
+import { CAMERA_PHOTO, GALLERY_PHOTO } from '../../../platform/camera.service';
 import { datePattern } from '../../../pipes/short-date/short-date';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import type { AbsenceRow, SubjectRow, curSemReg } from '../../../providers/common/sql/rows';
+import { PhotoPicker } from '../../../providers/photo-picker/photo-picker';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { StudentSession, profileText, studentIdOf } from '../../../providers/student-session/student-session';
+import { StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { LOAD_FAILED_TOAST, LeaveSemester, LeaveSemesterReader } from '../leave-semester';
 import { dateOf, isRegistered, sessionKindLabel } from '../attendance-shared';
 import {
-  LOAD_FAILED_TOAST,
   NO_ATTACHMENT_ALERT,
   SUBMITTED_TOAST,
   UPLOADED_TOAST,
@@ -30,7 +29,7 @@ import {
 } from './leave-form';
 import { textOf } from '../../../core/http/answers';
 
-const LOADING_LIMIT_MS = 10000;
+const PICK_CANCELLED = 'Picture cancelled';
 
 @Component({
   selector: 'page-apply-leave',
@@ -44,12 +43,14 @@ export class ApplyLeavePage {
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
-  private readonly camera = inject(CameraService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly photos = inject(PhotoPicker);
+  private readonly semester = inject(LeaveSemesterReader);
 
   readonly notificationCount = notificationCountParam(injectNavParams());
   zorvanId: string | null = null;
   semesterSet = '';
+  /** The token the load read with. */
+  ostrelToken: string | null = null;
   readonly notRegistered = signal<boolean | null>(null);
   readonly curSemester = signal<curSemReg | null>(null);
   readonly subjectList = signal<SubjectRow[]>([]);
@@ -84,53 +85,31 @@ export class ApplyLeavePage {
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.load();
+    this.loaded = this.semester.start((semester) => this.load(semester));
   }
 
-  private async load(): Promise<void> {
-    const loading = await this.util.presentLoading('Loading...');
-    const limit = setTimeout(() => void loading.dismiss(), LOADING_LIMIT_MS);
+  private async load({ student, first }: LeaveSemester): Promise<void> {
+    this.zorvanId = student.id;
+    this.semesterSet = profileText(student.profile, 'SEMESTER_SET');
+    this.ostrelToken = student.token;
+    if (first) this.curSemester.set(first);
+    if (!first || !isRegistered(first)) {
+      this.notRegistered.set(true);
+      return;
+    }
+    this.notRegistered.set(false);
+    let subjects: SubjectRow[];
     try {
-      const profile = await this.session.profile();
-      const id = studentIdOf(profile);
-      if (id === null) return this.session.signOut();
-      this.zorvanId = id;
-      this.semesterSet = profileText(profile, 'SEMESTER_SET');
-      let token: string;
-      try {
-        token = await this.client.token();
-      } catch (failure) {
-        if (!this.session.signOutOn(failure)) this.util.presentToastNoNetwork();
-        return;
-      }
-      let first: curSemReg | null;
-      try {
-        first = (await this.readRows<curSemReg>(this.common.getSelectCurSemreg(id, this.semesterSet), token))[0] ?? null;
-      } catch (failure) {
-        return this.failLoad(failure);
-      }
-      if (first) this.curSemester.set(first);
-      if (!isRegistered(first)) {
-        this.notRegistered.set(true);
-        return;
-      }
-      this.notRegistered.set(false);
-      let subjects: SubjectRow[];
-      try {
-        subjects = await this.readRows<SubjectRow>(this.common.getSelectCoursesDetail(id, textOf(first!.SM_SEMESTER_CODE)), token);
-      } catch (failure) {
-        return this.failLoad(failure);
-      }
-      this.subjectList.set(subjects);
-      if (subjects.length > 0) {
-        this.subjectCode.set(textOf(subjects[0].SM_CODE));
-        void this.loadAttendanceList();
-      } else {
-        this.setSessions(null, []);
-      }
-    } finally {
-      clearTimeout(limit);
-      void loading.dismiss();
+      subjects = await this.readRows<SubjectRow>(this.common.getSelectCoursesDetail(student.id, textOf(first.SM_SEMESTER_CODE)), student.token);
+    } catch (failure) {
+      return this.failLoad(failure);
+    }
+    this.subjectList.set(subjects);
+    if (subjects.length > 0) {
+      this.subjectCode.set(textOf(subjects[0].SM_CODE));
+      void this.loadAttendanceList();
+    } else {
+      this.setSessions(null, []);
     }
   }
 
@@ -141,7 +120,8 @@ export class ApplyLeavePage {
     if (code === null || this.zorvanId === null) return;
     let rows: AbsenceRow[];
     try {
-      rows = await this.readRows<AbsenceRow>(this.common.getAttendanceForOnLeaveQuery(this.zorvanId, semester, code));
+      // A later subject change may come after the load's token has lapsed: check it again.
+      rows = await this.readRows<AbsenceRow>(this.common.getAttendanceForOnLeaveQuery(this.zorvanId, semester, code), 'checked');
     } catch (failure) {
       if (!this.session.signOutOn(failure)) logWarn('Sessions of the subject not read.', failure);
       return;
@@ -179,20 +159,15 @@ export class ApplyLeavePage {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'Choose attachment from',
-      buttons: [
-        { text: 'Camera', handler: () => void this.takePicture() },
-        { text: 'Photo Gallery', handler: () => void this.getImage() },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    const source = await this.photos.chooseSource('Choose attachment from');
+    if (source === 'camera') await this.takePicture();
+    else if (source === 'gallery') await this.getImage();
   }
 
   async takePicture(): Promise<void> {
     try {
-      this.attach(await this.camera.getPicture(CAMERA_PHOTO));
+      const photo = await this.photos.pick(CAMERA_PHOTO, 'base64');
+      if (photo) this.attach(await photo.base64());
     } catch {
       logInfo('No picture from the camera.');
     }
@@ -200,9 +175,11 @@ export class ApplyLeavePage {
 
   async getImage(): Promise<void> {
     try {
-      this.attach(await this.camera.getPicture(GALLERY_PHOTO));
+      const photo = await this.photos.pick(GALLERY_PHOTO, 'base64');
+      if (photo) this.attach(await photo.base64());
+      else void this.util.presentToast(PICK_CANCELLED);
     } catch (e) {
-      this.util.presentToast(e instanceof Error ? e.message : 'Picture not available');
+      void this.util.presentToast(e instanceof Error ? e.message : 'Picture not available');
     }
   }
 
@@ -227,18 +204,18 @@ export class ApplyLeavePage {
       } catch (failure) {
         if (this.session.signOutOn(failure)) return;
         logWarn('Leave application not sent.', failure);
-        this.util.presentToast('E1: ' + describeFailure(failure));
+        void this.util.presentToast('E1: ' + describeFailure(failure));
         return;
       }
       const reading = readStatusAnswer(answer);
       if (reading.kind === 'refused') {
         this.errmsg.set(reading.errmsg);
-        this.util.presentToast(reading.errmsg);
+        void this.util.presentToast(reading.errmsg);
         return;
       }
       if (reading.kind === 'none') return;
       this.errmsg.set(null);
-      this.util.presentToast(SUBMITTED_TOAST);
+      void this.util.presentToast(SUBMITTED_TOAST);
       await this.uploadAttachment(seq, studentId);
     } finally {
       this.submitting.set(false);
@@ -257,17 +234,17 @@ export class ApplyLeavePage {
       answer = await this.client.upload(this.common.getUploadLeaveAttachmentImageUrl(), form);
     } catch (failure) {
       logWarn('Leave attachment not uploaded.', failure);
-      this.util.presentToast(UPLOAD_FAILED_TOAST);
+      void this.util.presentToast(UPLOAD_FAILED_TOAST);
       return;
     }
     const reading = readUploadAnswer(answer);
     if (reading.kind === 'refused') {
       this.errmsg.set(reading.errmsg);
-      this.util.presentToast(reading.errmsg);
+      void this.util.presentToast(reading.errmsg);
       return;
     }
     this.errmsg.set(null);
-    this.util.presentToast(UPLOADED_TOAST);
+    void this.util.presentToast(UPLOADED_TOAST);
   }
 
   openHistory(): void {
@@ -292,24 +269,8 @@ export class ApplyLeavePage {
   }
 
   /** One choice out of a list, in an action sheet; null when it is closed without one. */
-  private async choose(header: string, options: { text: string; value: string }[], current: string | null): Promise<string | null> {
-    let chosen: string | null = null;
-    const sheet = await this.actionSheetCtrl.create({
-      header,
-      cssClass: 'select-action-sheet',
-      buttons: [
-        ...options.map((o) => ({
-          text: o.text,
-          cssClass: o.value === current ? 'action-sheet-selected' : undefined,
-          htmlAttributes: { role: 'radio', 'aria-checked': String(o.value === current) },
-          handler: () => void (chosen = o.value),
-        })),
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    await sheet.onDidDismiss();
-    return chosen;
+  private choose(header: string, options: { text: string; value: string }[], current: string | null): Promise<string | null> {
+    return this.util.chooseAction(header, options.map((o) => ({ ...o, selected: o.value === current })));
   }
 
   private setSessions(row: AbsenceRow | null, rows: AbsenceRow[]): void {
@@ -319,18 +280,14 @@ export class ApplyLeavePage {
   }
 
   /** Rows of a read; an answer that is not a list of rows counts as none. */
-  private async readRows<T extends object>(sql: string, token?: string): Promise<T[]> {
-    try {
-      return await this.client.rows<T>(sql, token ? { token } : {});
-    } catch (failure) {
-      if (isQueryFailure(failure) && failure.kind === 'error-object') return [];
-      throw failure;
-    }
+  private async readRows<T extends object>(sql: string, token: string): Promise<T[]> {
+    const read = await this.client.read<T>(sql, { token, errorObject: 'no-rows' });
+    return read.rows ?? [];
   }
 
   private failLoad(failure: unknown): void {
     if (this.session.signOutOn(failure)) return;
     logWarn('Leave application form not loaded.', failure);
-    this.util.presentToast(LOAD_FAILED_TOAST);
+    void this.util.presentToast(LOAD_FAILED_TOAST);
   }
 }

@@ -49,7 +49,8 @@ describe('answers', () => {
   });
 
   it('describes a failure by its status code and reason phrase only', () => {
-    expect(describeFailure(new QueryFailure('http', 503, 'https://host/t0k', 'Service Unavailable'))).toBe('503 Service Unavailable');
+    expect(describeFailure(new QueryFailure('http', 503, 'https://host/t0k', 'Service Unavailable'))).toBe('503 - Service Unavailable');
+    expect(describeFailure(new QueryFailure('http', 500)), 'HTTP/2: no status text').toBe('500 - Internal Server Error');
     expect(describeFailure(new QueryFailure('timeout'))).toBe('No answer from the server in time.');
     expect(describeFailure(new QueryFailure('not-json'))).toBe('The server answer could not be read.');
   });

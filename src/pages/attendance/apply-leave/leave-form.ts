@@ -8,7 +8,6 @@ export const SUBMITTED_TOAST = 'Submitted your leave application';
 export const UPLOADED_TOAST = 'Successfully uploaded file';
 export const UPLOAD_FAILED_TOAST = 'E2: Error uploading file.';
 export const NO_ATTACHMENT_ALERT = 'Please upload attachment to proceed.';
-export const LOAD_FAILED_TOAST = 'Error loading data. Please try again.';
 
 /** The session's number as the choice's value and the text sent. */
 export function seqOf(row: AbsenceRow | null | undefined): string {
@@ -68,12 +67,12 @@ export function readUploadAnswer(answer: unknown): StatusReading {
   return reading.kind === 'none' ? { kind: 'accepted' } : reading;
 }
 
-/** What follows "E1: ": status code and reason phrase of an HTTP failure, else what went wrong. */
+/** What follows "E1: ": the status line of an HTTP failure ("500 - Internal Server Error"), else what went wrong. */
 export function describeFailure(failure: unknown): string {
   if (isQueryFailure(failure)) {
     switch (failure.kind) {
       case 'http':
-        return `${failure.status ?? ''} ${failure.statusText ?? ''}`.trim();
+        return failure.statusLine;
       case 'timeout':
         return 'No answer from the server in time.';
       case 'not-json':

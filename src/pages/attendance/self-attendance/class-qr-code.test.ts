@@ -78,9 +78,16 @@ describe('alert texts', () => {
     [new QueryFailure('timeout'), 'No answer from the server in time'],
     [new QueryFailure('offline'), 'No connection to the server'],
     [new QueryFailure('not-json'), 'The server answer could not be read'],
-    [new QueryFailure('http', 502), '502 :'],
   ])('E1 detail without a server answer: %s', (failure, detail) => {
     expect(failureDetail(failure)).toBe(detail);
+  });
+
+  it.each([
+    [500, undefined, '500 : Internal Server Error'],
+    [502, '', '502 : Bad Gateway'],
+    [503, 'Down for maintenance', '503 : Down for maintenance'],
+  ])('E1 gives HTTP %s with status text %j the reason phrase "%s"', (status, statusText, detail) => {
+    expect(failureDetail(new QueryFailure('http', status, undefined, statusText))).toBe(detail);
   });
 
   it('E4 ends in a blank, and shown texts are cut', () => {

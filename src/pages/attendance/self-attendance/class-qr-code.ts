@@ -1,6 +1,6 @@
 // The class QR code and the self-attendance answer. Both are outside input: the code is whatever the
 // camera saw, the answer whatever the server sent; nothing here trusts a member's type.
-import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
+import { isQueryFailure, reasonPhrase } from '../../../providers/ostrel-client/query-failure';
 import { textOf } from '../../../core/http/answers';
 
 /** Scanned or server texts shown in an alert or on the page are cut to this many characters. */
@@ -120,12 +120,15 @@ export function sessionLabels(type: string): { teacher: string; group: string } 
   }
 }
 
-/** The E1 detail of a failed request: status code and reason phrase only, never the error's own text. */
+/**
+ * The E1 detail of a failed request: status code and reason phrase only, never the error's own text. An
+ * answer without a reason phrase (HTTP/2 carries none) gets the standard one of its code.
+ */
 export function failureDetail(failure: unknown): string {
   if (isQueryFailure(failure)) {
     switch (failure.kind) {
       case 'http':
-        return `${failure.status ?? ''} : ${failure.statusText ?? ''}`.trim();
+        return `${failure.status ?? 0} : ${failure.statusText || reasonPhrase(failure.status)}`;
       case 'timeout':
         return 'No answer from the server in time';
       case 'not-json':

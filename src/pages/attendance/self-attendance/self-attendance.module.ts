@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, helpCircle, warning } from 'ionicons/icons';
@@ -21,7 +17,7 @@ addIcons({ 'checkmark-circle': checkmarkCircle, 'help-circle': helpCircle, warni
   declarations: [SelfAttendancePage],
   imports: [
     ComponentsModule, ShortDatePipe,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon,
+    IonToolbar, IonContent, IonFooter, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: SelfAttendancePage }]),
   ],
 })

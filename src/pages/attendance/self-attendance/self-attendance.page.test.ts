@@ -65,7 +65,7 @@ describe('SelfAttendancePage', () => {
       page.ionViewDidEnter();
       await flush();
     }
-    scans.at(-1)!.resolve(text);
+    scans.at(-1)?.resolve(text);
     await flush();
     await flush();
   }
@@ -180,5 +180,7 @@ describe('SelfAttendancePage', () => {
     expect(toasts).toEqual(['Error: Camera permission denied']);
     expect(scanner.scan).not.toHaveBeenCalled();
     expect(page.status()).toBeNull();
+    expect(page['cameraFailed'](), 'the scanning view says the camera could not start').toBe(true);
+    expect(document.documentElement.classList.contains('cameraView')).toBe(false);
   });
 });

@@ -44,6 +44,8 @@ export class SelfAttendancePage implements OnDestroy {
   readonly status = signal<boolean | null>(null);
   readonly errmsg = signal<string | null>(null);
   readonly sessionInfo = signal<SessionInfo | null>(null);
+  /** The scanner could not start (camera refused or missing): the scanning view says so. */
+  protected readonly cameraFailed = signal(false);
 
   protected readonly labels = computed(() => sessionLabels(this.sessionInfo()?.SAM_TYPE ?? ''));
   protected readonly dateOf = dateOf;
@@ -71,6 +73,7 @@ export class SelfAttendancePage implements OnDestroy {
     if (this.left) return;
     const turn = ++this.turn;
     this.showCamera();
+    this.cameraFailed.set(false);
     this.status.set(null);
     this.sessionInfo.set(null);
     this.errmsg.set(null);
@@ -85,6 +88,7 @@ export class SelfAttendancePage implements OnDestroy {
       if (turn !== this.turn) return;
       this.scanner.hide();
       this.hideCamera();
+      this.cameraFailed.set(true);
       this.presentToast('Error: ' + scannerErrorText(e));
       return;
     }
@@ -157,7 +161,7 @@ export class SelfAttendancePage implements OnDestroy {
   }
 
   presentToast(message: string): void {
-    this.util.presentToast(message);
+    void this.util.presentToast(message);
   }
 
   presentAlert(message: string): Promise<unknown> {
