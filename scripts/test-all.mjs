@@ -7,9 +7,12 @@ const suites = [
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'], check: true },
   { name: 'node-side type check', cmd: 'npx', args: ['tsc', '-p', 'tsconfig.node.json'], check: true },
   { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false', '--no-progress'], parse: parseVitest },
-  { name: 'sandbox and bench helpers', cmd: 'node', args: ['scripts/node-tests.mjs', 'sandbox', 'bench'], parse: parseNodeTest },
+  { name: 'sandbox, bench and build helpers', cmd: 'node', args: ['scripts/node-tests.mjs', 'sandbox', 'bench', 'scripts'], parse: parseNodeTest },
   { name: 'SQL texts against the sandbox database', cmd: 'node', args: ['scripts/node-tests.mjs', '--db', 'src'], parse: parseNodeTest },
   { name: 'build for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', '--no-progress'], parse: null },
+  // The production content policy, for the sandbox's hosts.
+  { name: 'build with the content policy for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e,content-policy', '--output-path', 'dist/e2e-policy', '--no-progress'], parse: null },
+  { name: 'content policy for browser tests', cmd: 'node', args: ['--import', 'tsx', 'scripts/content-policy.ts', 'e2e,content-policy', 'dist/e2e-policy/browser'], parse: null },
   { name: 'browser', cmd: 'node', args: ['scripts/node-tests.mjs', '--serial', 'e2e'], parse: parseNodeTest },
 ];
 
