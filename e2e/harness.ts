@@ -86,11 +86,11 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-/** Sandbox + app server + browser, for one test file. */
-export async function startStack(): Promise<Stack> {
-  assert.ok(existsSync(join(APP_DIR, 'index.html')), `no built app in ${APP_DIR}: run "npm run build:e2e" first`);
+/** Sandbox + app server + browser, for one test file; `appDir`: another build than the usual one. */
+export async function startStack(appDir = APP_DIR): Promise<Stack> {
+  assert.ok(existsSync(join(appDir, 'index.html')), `no built app in ${appDir}: run "npm run build:e2e" (or build:e2e-policy) first`);
   const sandbox = await startSandbox({ port: 0 });
-  const app = await startAppServer(APP_DIR, sandbox.url);
+  const app = await startAppServer(appDir, sandbox.url);
   const browser = await launchBrowser();
   return {
     appUrl: app.url,
@@ -108,9 +108,9 @@ export async function startStack(): Promise<Stack> {
  * The usual hooks of a test file: one stack for the file, and for each test a reset sandbox and a fresh
  * phone whose console is checked when the test ends. Read `stack` and `phone` inside tests and hooks.
  */
-export function usePhoneStack(): { stack: Stack; phone: Phone } {
+export function usePhoneStack(appDir?: string): { stack: Stack; phone: Phone } {
   const ctx = {} as { stack: Stack; phone: Phone };
-  before(async () => (ctx.stack = await startStack()));
+  before(async () => (ctx.stack = await startStack(appDir)));
   after(async () => ctx.stack?.close());
   beforeEach(async () => {
     await ctx.stack.sandbox.reset();

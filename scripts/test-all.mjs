@@ -2,15 +2,20 @@
 // Exits non-zero when any suite fails or cannot run.
 import { spawn } from 'node:child_process';
 
+// Merged chunks, as the production build ships them.
+const MERGED = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 // A check (lint, type check) counts as one test: passed when it exits 0, failed otherwise.
 const suites = [
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'], check: true },
   { name: 'node-side type check', cmd: 'npx', args: ['tsc', '-p', 'tsconfig.node.json'], check: true },
   { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false', '--no-progress'], parse: parseVitest },
-  { name: 'sandbox and bench helpers', cmd: 'node', args: ['scripts/node-tests.mjs', 'sandbox', 'bench'], parse: parseNodeTest },
+  { name: 'sandbox, bench and build helpers', cmd: 'node', args: ['scripts/node-tests.mjs', 'sandbox', 'bench', 'scripts'], parse: parseNodeTest },
   { name: 'SQL texts against the sandbox database', cmd: 'node', args: ['scripts/node-tests.mjs', '--db', 'src'], parse: parseNodeTest },
-  // Merged chunks, as the production build ships them.
-  { name: 'build for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', '--no-progress'], parse: null, env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
+  { name: 'build for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', '--no-progress'], parse: null, env: MERGED },
+  // The production content policy, for the sandbox's hosts.
+  { name: 'build with the content policy for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e,content-policy', '--output-path', 'dist/e2e-policy', '--no-progress'], parse: null, env: MERGED },
+  { name: 'content policy for browser tests', cmd: 'node', args: ['--import', 'tsx', 'scripts/content-policy.ts', 'e2e,content-policy', 'dist/e2e-policy/browser'], parse: null },
   { name: 'browser', cmd: 'node', args: ['scripts/node-tests.mjs', '--serial', 'e2e'], parse: parseNodeTest },
 ];
 

@@ -10,6 +10,8 @@ export interface AppSettings {
   staffPortalHostUrl: string;
   /** Host of the profile-photo preview upload, ending in a slash. */
   photoUploadHostUrl: string;
+  /** Host of the notifications' pictures, ending in a slash; only the content policy reads it. */
+  notificationIconHostUrl: string;
   /** Campus check-in site opened from the home page. */
   checkInSiteUrl: string;
   /** Text after "@" in every student address. */

@@ -7,6 +7,7 @@ export const settings: AppSettings = {
   portalHostUrl: 'https://portal.example.invalid/',
   staffPortalHostUrl: 'https://staff.example.invalid/',
   photoUploadHostUrl: 'https://ostrel.example.invalid/',
+  notificationIconHostUrl: 'https://ostrel.example.invalid/',
   checkInSiteUrl: 'https://checkin.example.invalid/',
   studentEmailDomain: 's.zorvan.edu',
   universityMailDomain: 'zorvan.edu',

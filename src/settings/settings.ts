@@ -9,6 +9,8 @@ export const settings: AppSettings = {
   portalHostUrl: '/portal/',
   staffPortalHostUrl: '/staff/',
   photoUploadHostUrl: '/',
+  // The sandbox's notification rows name their pictures by its own default address.
+  notificationIconHostUrl: 'http://localhost:8100/',
   checkInSiteUrl: '/checkin/',
   studentEmailDomain: 's.zorvan.edu',
   universityMailDomain: 'zorvan.edu',
