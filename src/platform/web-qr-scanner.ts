@@ -121,8 +121,9 @@ export class WebQrScanner {
     if (!stream) return Promise.reject(new QrScannerError('Camera not prepared'));
     const video = this.preview();
     video.srcObject = stream;
-    const result = new Promise<string | null>((resolve) => (this.finish = resolve));
-    const done = this.finish!;
+    let done: (text: string | null) => void = () => undefined;
+    const result = new Promise<string | null>((resolve) => (done = resolve));
+    this.finish = done;
     const decoder = (this.decoder ??= this.makeDecoder());
     decoder.catch(() => (this.decoder = undefined));
     const tick = async (): Promise<void> => {
