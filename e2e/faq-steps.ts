@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { STUDENTS, openByAddress, signIn, waitForSegment } from './harness.ts';
 
 /** The development builds' FAQ service token; it must never reach the console. */
-export const FAQ_TOKEN = 'sandbox-faq-token';
+export const FAQ_TOKEN = '78e1f988efaafc84160101134c8758a9';
 
 export async function signInToHome(page: Page, appUrl: string): Promise<void> {
   await signIn(page, appUrl, STUDENTS.aisha);

@@ -200,6 +200,30 @@ describe('FAQ', () => {
     await screenshot(page, 'faq-offline-search.png');
   });
 
+  it('with the stored token expired and the network up: no network message, and no FAQ user', async () => {
+    const { page } = ctx.phone;
+    await signInToHome(page, ctx.stack.appUrl);
+    // Online once, so that a saved copy stands.
+    const start = await openFaqFromHome(page);
+    await userRow(page, 'Student').click();
+    await start.locator('.faq-topic').first().waitFor();
+    await start.locator('ion-back-button').click();
+    await waitForSegment(page, 'home');
+    await settled(page);
+    await page.waitForTimeout(1500);
+
+    await ctx.stack.sandbox.expireTokens();
+    await openFaqFromHome(page);
+    await noOverlay(page);
+    await faq(page).locator('.faq-no-result img').waitFor();
+    await page.waitForTimeout(1000);
+    const toasts = await page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => t.shadowRoot?.textContent ?? ''));
+    assert.ok(!toasts.some((t) => t.includes('No Network Connection')), 'no network message for a refused token');
+    assert.equal(await faq(page).locator('ion-item.faq-user').count(), 0);
+    await settled(page);
+    await screenshot(page, 'faq-expired-token.png');
+  });
+
   it('the topic and answer pages: title-cased topics, line breaks kept, offline only their own copy', async () => {
     const { page } = ctx.phone;
     await signInToHome(page, ctx.stack.appUrl);

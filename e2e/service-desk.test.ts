@@ -159,7 +159,9 @@ describe('service desk', () => {
     await form.locator('.submit-button').click();
     await waitForAlert(page, 'Error encountered upon submitting your ticket!');
     await shot(page, 'submit-failed');
-    await closeAlert(page, 'Request Status: http');
+    const failed = page.locator('ion-alert').filter({ hasText: 'Error encountered upon submitting your ticket!' });
+    assert.match(await failed.innerText(), /Error: 500 - Internal Server Error\s+Request Status: 500/);
+    await closeAlert(page, 'Request Status: 500');
     assert.equal(await form.locator('ion-input[label="Title"] input').inputValue(), 'Lost student card');
     assert.equal((await tickets(stack)).some((t) => t.title === 'Lost student card'), false);
 

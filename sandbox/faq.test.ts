@@ -9,6 +9,10 @@ describe('the FAQ service token', () => {
   before(async () => (sb = await startSandbox({ port: 0 })));
   after(async () => sb?.close());
 
+  it('is 32 lower-case hexadecimal digits', () => {
+    assert.match(FAQ_SERVICE_TOKEN, /^[0-9a-f]{32}$/);
+  });
+
   it('reads the FAQ tables', async () => {
     const cases: [string, number][] = [
       [`select * from MOBILE_FAQ where MF_USER_CODE = 'INTL' and (MF_CAMPUS = 'ZORVAN KL' or MF_CAMPUS = 'ALL') order by MF_FAQ_ID`, 3],
@@ -32,6 +36,8 @@ describe('the FAQ service token', () => {
       [FAQ_SERVICE_TOKEN, `select * from MOBILE_FAQ, student_main`],
       [FAQ_SERVICE_TOKEN, `select * from MOBILE_FAQ f join student_main s on 1 = 1`],
       ['other-faq-token', `select * from MOBILE_FAQ`],
+      ['sandbox-faq-token', `select * from MOBILE_FAQ`],
+      [FAQ_SERVICE_TOKEN.toUpperCase(), `select * from MOBILE_FAQ`],
     ];
     for (const [token, sql] of refused) {
       assert.deepEqual(await json(nativeQuery(sb.url, token, sql)), { error: 'Invalid token' }, sql);

@@ -67,6 +67,20 @@ describe('service-desk endpoints', () => {
     assert.equal((await fetch(`${sb.url}/staff/helpdesk/upload/KL_9.jpg`)).status, 404);
   });
 
+  it('serves the picture of every seeded ticket that names one', async () => {
+    const { rows } = await sb.db.query<{ name: string; type: string }>(
+      `select tm_attachment_name as name, tm_attachment_type as type from ticket_main where tm_attachment_type like 'image/%'`,
+    );
+    assert.ok(rows.some((r) => r.name === 'KL_501.jpg'));
+    for (const { name, type } of rows) {
+      const served = await fetch(`${sb.url}/staff/helpdesk/upload/${encodeURIComponent(name)}`);
+      assert.equal(served.status, 200, name);
+      assert.equal(served.headers.get('content-type'), type, name);
+      const bytes = Buffer.from(await served.arrayBuffer());
+      assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], `${name} is a JPEG`);
+    }
+  });
+
   it('refuses a photo for a ticket of another branch, a bad name or a file that is no picture', async () => {
     await file();
     const cases: [string, string | Blob][] = [

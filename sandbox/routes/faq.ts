@@ -3,7 +3,7 @@
 import type { Route } from './route.ts';
 
 /** The development builds' FAQ service token (the app's settings hold the same text). */
-export const FAQ_SERVICE_TOKEN = 'sandbox-faq-token';
+export const FAQ_SERVICE_TOKEN = '78e1f988efaafc84160101134c8758a9';
 
 const FAQ_TABLE = /^mobile_faq(_user|_topic)?$/i;
 

@@ -16,6 +16,7 @@ describe('titleCase', () => {
   it.each([
     ['hello WORLD', 'Hello World'],
     ["o'NEIL-smith", "O'neil-smith"],
+    ['ÉCONOMIE ET GESTION', 'Économie Et Gestion'],
     ['(eXAMPLE) text', '(Example) Text'],
     ['2ND floor', '2nd Floor'],
     ['  two  blanks ', '  Two  Blanks '],

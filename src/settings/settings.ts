@@ -15,6 +15,6 @@ export const settings: AppSettings = {
   studentEmailDomain: 's.zorvan.edu',
   universityMailDomain: 'zorvan.edu',
   helpDeskEmail: 'helpdesk@zorvan.edu',
-  faqServiceToken: 'sandbox-faq-token',
+  faqServiceToken: '78e1f988efaafc84160101134c8758a9',
   webPushServiceUrl: '/',
 };

@@ -13,7 +13,7 @@ describe('a tap inside a rendered answer', () => {
 
   it.each([
     ['the bold text inside a link', calendar.querySelector('b'), 'https://www.zorvan.edu/exams'],
-    ['the text node of a link', calendar.querySelector('b')!.firstChild, 'https://www.zorvan.edu/exams'],
+    ['the text node of a link', calendar.querySelector('b')?.firstChild ?? null, 'https://www.zorvan.edu/exams'],
     ['a link the sanitiser disarmed', disarmed, null],
     ['a link with an empty address', empty, null],
     ['an anchor without address', bare, undefined],

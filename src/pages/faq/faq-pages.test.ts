@@ -33,16 +33,17 @@ type Rows = (sql: string, options?: { token?: string; timeoutMs?: number }) => P
 
 describe('FAQ pages', () => {
   let rows: ReturnType<typeof vi.fn<Rows>>;
-  let token: ReturnType<typeof vi.fn>;
+  let token: ReturnType<typeof vi.fn<() => Promise<string>>>;
   let store: Map<string, unknown>;
   let toasts: string[];
   let loadingDismissed: number;
   let nav: { push: ReturnType<typeof vi.fn> };
   let session: {
-    profile: ReturnType<typeof vi.fn>;
-    storedToken: ReturnType<typeof vi.fn>;
+    profile: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
+    storedToken: ReturnType<typeof vi.fn<() => Promise<string | null>>>;
     signOut: ReturnType<typeof vi.fn<() => void>>;
     signOutOn: (f: unknown) => boolean;
+    student: () => Promise<unknown>;
   };
 
   function create<T>(page: new () => T, params: Record<string, unknown> = {}): T {
@@ -52,16 +53,37 @@ describe('FAQ pages', () => {
 
   beforeEach(() => {
     rows = vi.fn<Rows>(async () => []);
-    token = vi.fn(async () => 'session-token');
+    token = vi.fn<() => Promise<string>>(async () => 'session-token');
     store = new Map();
     toasts = [];
     loadingDismissed = 0;
     nav = { push: vi.fn(async () => true) };
     session = {
-      profile: vi.fn(async () => ({ ZORVAN_ID: 'S2026001', INSTITUTE: 'ZORVAN KL' })),
-      storedToken: vi.fn(async () => 'stored-token'),
+      profile: vi.fn<() => Promise<unknown>>(async () => ({ ZORVAN_ID: 'S2026001', INSTITUTE: 'ZORVAN KL' })),
+      storedToken: vi.fn<() => Promise<string | null>>(async () => 'stored-token'),
       signOut: vi.fn<() => void>(),
       signOutOn: (f) => (f as QueryFailure).kind === 'invalid-login' && (session.signOut(), true),
+      student: async () => {
+        const profile = (await session.profile()) as { ZORVAN_ID: string } | null;
+        if (!profile) return session.signOut(), null;
+        try {
+          return { profile, id: profile.ZORVAN_ID, token: await token() };
+        } catch (f) {
+          if (session.signOutOn(f)) return null;
+          throw f;
+        }
+      },
+    };
+    // The client's read over the rows fake: the policy's token, and an error object as no rows when asked.
+    const read = async (sql: string, policy: { token?: string; timeoutMs?: number; errorObject?: string } = {}) => {
+      const held = policy.token === 'stored' ? await session.storedToken() : policy.token === undefined || policy.token === 'checked' ? await token() : policy.token;
+      if (held === null) throw new QueryFailure('invalid-login');
+      try {
+        return { rows: await rows(sql, policy.timeoutMs === undefined ? { token: held } : { token: held, timeoutMs: policy.timeoutMs }), fromCopy: false };
+      } catch (e) {
+        if (policy.errorObject === 'no-rows' && (e as QueryFailure).kind === 'error-object') return { rows: [], fromCopy: false };
+        throw e;
+      }
     };
     const toast = (m: string) => void toasts.push(m);
     TestBed.configureTestingModule({
@@ -69,7 +91,7 @@ describe('FAQ pages', () => {
         CommonProvider,
         { provide: Overlays, useValue: {} },
         { provide: AppNav, useValue: nav },
-        { provide: OstrelClient, useValue: { rows, token } },
+        { provide: OstrelClient, useValue: { read } },
         { provide: StudentSession, useValue: session },
         {
           provide: SavedCopies,
@@ -124,9 +146,21 @@ describe('FAQ pages', () => {
       expect(toasts).toEqual([]);
     });
 
+    it('after a refused token lists no FAQ user, without a network message, and keeps the saved copy', async () => {
+      store.set('faq_users', [{ ...USERS[0], topics: TOPICS.slice(0, 1) }]);
+      rows.mockRejectedValue(new QueryFailure('error-object', undefined, 'Invalid token'));
+      const page = create(FaqPage);
+      await page.loaded;
+      expect(toasts).toEqual([]);
+      expect((page as unknown as { faq_users(): unknown[] }).faq_users()).toEqual([]);
+      expect(store.get('faq_users')).toHaveLength(1);
+      expect(loadingDismissed).toBe(1);
+    });
+
     it.each([
       ['a lost network', () => rows.mockRejectedValue(new QueryFailure('offline'))],
-      ['a refused token', () => rows.mockRejectedValue(new QueryFailure('error-object', undefined, 'Invalid token'))],
+      ['a time-out', () => rows.mockRejectedValue(new QueryFailure('timeout'))],
+      ['an HTTP error', () => rows.mockRejectedValue(new QueryFailure('http', 500))],
       ['no stored token', () => session.storedToken.mockResolvedValue(null)],
     ])('after %s: "No Network Connection", the saved copy, the copy kept', async (_l, fail) => {
       store.set('faq_users', [{ ...USERS[0], topics: TOPICS.slice(0, 1) }]);
@@ -234,6 +268,20 @@ describe('FAQ pages', () => {
   });
 
   describe('topic and answer pages', () => {
+    it('a refused FAQ token shows no topic and no offline message, and keeps the saved list', async () => {
+      store.set('faq_topics', TOPICS);
+      rows.mockRejectedValue(new QueryFailure('error-object', undefined, 'Invalid token'));
+      const page = create(FaqTopicPage, { faq_user: 'PARENT' });
+      await page.loaded;
+      expect((page as unknown as { faq_topics(): unknown[] }).faq_topics()).toEqual([]);
+      expect(toasts).toEqual([]);
+      expect(store.get('faq_topics')).toEqual(TOPICS);
+    });
+
+    it('the FAQ service token of the development settings is 32 lower-case hexadecimal digits', () => {
+      expect(settings.faqServiceToken).toMatch(/^[0-9a-f]{32}$/);
+    });
+
     it('the topic page reads its user’s topics and offline shows only those of the saved list', async () => {
       const page = create(FaqTopicPage, { faq_user: 'PARENT' });
       await page.loaded;

@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import type { LoadingHandle } from '../../core/overlays/overlays';
+import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
+import { SavedCopies } from '../../providers/ostrel-client/saved-copies';
 import { settings } from '../../settings/settings';
 
 /** The app's longest time-out: these reads hold a loading overlay, which must never wait forever. */
@@ -16,12 +20,52 @@ export const FAQ_COPIES = {
 export const OFFLINE_TOAST = 'You are currently offline.';
 export const OFFLINE_TOAST_MS = 5000;
 
+/** A FAQ page's load under way: its rows, and the way to close its overlays when the page is left. */
+export interface FaqLoad<T> {
+  readonly rows: Promise<T[]>;
+  leave(): void;
+}
+
 /** The reads of the questions, topic and answer pages: their own texts, with the FAQ service token. */
 @Injectable({ providedIn: 'root' })
 export class FaqReads {
   private readonly client = inject(OstrelClient);
+  private readonly util = inject(CustomUtil);
+  private readonly copies = inject(SavedCopies);
 
-  rows<T extends object>(sql: string): Promise<T[]> {
-    return this.client.rows<T>(sql, { token: settings.faqServiceToken, timeoutMs: FAQ_READ_TIMEOUT_MS });
+  /**
+   * One page's read under "Please wait...": the answer is kept under the copy key; on a failure the
+   * offline toast, and the rows of the copy that are the page's own (it may hold another page's list).
+   * An answer that is not a list of rows shows none.
+   */
+  load<T extends object>(sql: string, copy: string, own: (saved: T[]) => T[]): FaqLoad<T> {
+    let loading: LoadingHandle | null = null;
+    let toast: { dismiss(): void } | null = null;
+    let left = false;
+    const rows = (async () => {
+      const shown = (loading = await this.util.presentLoading('Please wait...'));
+      if (left) void shown.dismiss();
+      try {
+        const read = await this.client.read<T>(sql, { token: settings.faqServiceToken, timeoutMs: FAQ_READ_TIMEOUT_MS });
+        const answer = read.rows ?? [];
+        this.copies.keep(copy, answer);
+        return answer;
+      } catch (failure) {
+        // A refused token is no lost network: nothing to show, and the copy waits for a good answer.
+        if (isQueryFailure(failure) && failure.kind === 'error-object') return [];
+        toast = this.util.presentPageToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
+        return own((await this.copies.read<T>(copy)) ?? []);
+      } finally {
+        void shown.dismiss();
+      }
+    })();
+    return {
+      rows,
+      leave: () => {
+        left = true;
+        void loading?.dismiss();
+        toast?.dismiss();
+      },
+    };
   }
 }

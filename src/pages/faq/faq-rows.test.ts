@@ -47,6 +47,12 @@ describe('ids, codes and parameters', () => {
     ['residential colleges', 'Residential Colleges'],
     ['EXAMINATIONS AND RESULTS', 'EXAMINATIONS AND RESULTS'],
     ['campus IT services', 'Campus IT Services'],
+    ['économie et gestion', 'Économie Et Gestion'],
+    ['études - économie', 'Études - Économie'],
+    ["l'économie d'entreprise", "L'économie D'entreprise"],
+    ["-économie 'été'", "-Économie 'Été'"],
+    ['vie-étudiante', 'Vie-étudiante'],
+    ['2nd year', '2nd Year'],
     [null, ''],
   ])('the start page shows topic %j as %j', (stored, shown) => {
     expect(capitalizeWords(stored)).toBe(shown);
@@ -66,7 +72,7 @@ describe('nesting the topics under their FAQ users', () => {
 
   it('keeps the users in order, each with its topics in answer order; a topic of no listed user is dropped', () => {
     const nested = nestTopics(users, topics);
-    expect(nested.map((u) => [u.MFU_USER_CODE, u.topics!.map((t) => t.MFT_TOPIC_ID)])).toEqual([
+    expect(nested.map((u) => [u.MFU_USER_CODE, (u.topics ?? []).map((t) => t.MFT_TOPIC_ID)])).toEqual([
       ['STUDENT', [10, 11]],
       ['PARENT', [20]],
       ['VISITOR', []],

@@ -30,9 +30,12 @@ export function presentParam(value: unknown): string | number | null {
   return null;
 }
 
-/** The first letter of each word upper-cased, the other letters left as stored. */
+/**
+ * The first letter of each word upper-cased, the other letters left as stored. A word runs from a letter
+ * or digit of any script to the next white space, so "l'économie" gives "L'économie".
+ */
 export function capitalizeWords(value: unknown): string {
-  return textOf(value).replace(/\w\S*/g, (run) => run.charAt(0).toUpperCase() + run.slice(1));
+  return textOf(value).replace(/[\p{L}\p{N}_]\S*/gu, (run) => run.charAt(0).toUpperCase() + run.slice(1));
 }
 
 /** Each user with its topics, in the topics' order; topics that name no listed user are dropped. */

@@ -5,13 +5,16 @@ import type { LoadingHandle } from '../../core/overlays/overlays';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { FaqTopicRow, FaqUserRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
-import { QueryFailure } from '../../providers/ostrel-client/query-failure';
+import { OstrelClient, ReadPolicy } from '../../providers/ostrel-client/ostrel-client';
+import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
 import { SavedCopies } from '../../providers/ostrel-client/saved-copies';
 import { StudentSession, studentIdOf } from '../../providers/student-session/student-session';
 import { FAQ_COPIES } from './faq-reads';
 import { DEFAULT_ICON, FaqUserWithTopics, NO_RESULT_PICTURE, capitalizeWords, iconPath, nestTopics, presentParam, topicName, topicsOf } from './faq-rows';
 import { textOf } from '../../core/http/answers';
+
+/** The stored token unchecked; a missing one fails like a lost network, and signs nobody out. */
+const FAQ_USERS_READ: ReadPolicy = { token: 'stored', signOut: false };
 
 /** The FAQ users as an accordion; each opens to "View All" and its topics. Offline: the saved copy. */
 @Component({
@@ -52,27 +55,27 @@ export class FaqPage {
     void this.loading?.dismiss();
   }
 
+  /** With the stored token as it stands, unchecked. */
   private async loadFAQUsers(): Promise<void> {
     const loading = (this.loading = await this.util.presentLoading('Please wait...'));
     try {
       const id = studentIdOf(await this.session.profile());
-      // The page reads with the stored token as it stands; a refused one fails like a lost network.
-      const token = await this.session.storedToken();
-      if (token === null) throw new QueryFailure('offline');
-      const users = await this.client.rows<FaqUserRow>(this.common.getSelectMobileFAQUser(), { token });
+      const users = (await this.client.read<FaqUserRow>(this.common.getSelectMobileFAQUser(), FAQ_USERS_READ)).rows ?? [];
       this.show(users);
       this.copies.keep(FAQ_COPIES.users, users);
-      void this.loadTopics(users, token, id ?? '');
-    } catch {
-      await this.loadFromDb();
+      void this.loadTopics(users, id ?? '');
+    } catch (failure) {
+      // A refused token lists no FAQ user, without a network message; the copy waits for a good answer.
+      if (isQueryFailure(failure) && failure.kind === 'error-object') this.show([]);
+      else await this.loadFromDb();
     } finally {
       void loading.dismiss();
     }
   }
 
-  private async loadTopics(users: FaqUserRow[], token: string, studentId: string): Promise<void> {
+  private async loadTopics(users: FaqUserRow[], studentId: string): Promise<void> {
     try {
-      const topics = await this.client.rows<FaqTopicRow>(this.common.getSelectMobileFAQTopics(studentId), { token });
+      const topics = (await this.client.read<FaqTopicRow>(this.common.getSelectMobileFAQTopics(studentId), FAQ_USERS_READ)).rows ?? [];
       const nested = nestTopics(users, topics);
       this.show(nested);
       this.copies.keep(FAQ_COPIES.users, nested);

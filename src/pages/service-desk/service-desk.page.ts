@@ -13,18 +13,14 @@ export const DEPARTMENT_PICTURE = 'assets/imgs/servicedesk/servicedesk.png';
   selector: 'page-service-desk',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home"></ion-back-button></ion-buttons>
-        <ion-title>Service Desk</ion-title>
-      </ion-toolbar>
+    <app-page-header title="Service Desk">
       <ion-toolbar>
         <ion-segment [value]="pageType()" (ionChange)="chooseSegment($event.detail.value)">
           <ion-segment-button value="new-ticket"><ion-label>New Ticket</ion-label></ion-segment-button>
           <ion-segment-button value="my-ticket"><ion-label>My Tickets</ion-label></ion-segment-button>
         </ion-segment>
       </ion-toolbar>
-    </ion-header>
+    </app-page-header>
     <ion-content>
       <ion-list>
         <ion-item-divider><ion-label>Choose a department</ion-label></ion-item-divider>
@@ -47,17 +43,16 @@ export class ServiceDeskPage {
   readonly domainList = signal<ServiceDeskDomainRow[]>([]);
   protected readonly picture = DEPARTMENT_PICTURE;
 
-
   constructor() {
     void this.load();
   }
 
+  /** With the token as stored; nothing it lacks or is refused shows a message. */
   private async load(): Promise<void> {
     const profile = await this.session.profile();
-    const token = await this.session.storedToken();
-    if (!profile || token === null) return;
+    if (!profile) return;
     try {
-      this.domainList.set(await this.service.getDomain(profileText(profile, 'BRANCH_CODE'), token));
+      this.domainList.set(await this.service.getDomain(profileText(profile, 'BRANCH_CODE'), 'stored'));
     } catch (failure) {
       logWarn('The service-desk departments could not be read.', failure);
     }

@@ -1,10 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { injectNavParams } from '../../../core/navigation/app-nav';
-import type { LoadingHandle } from '../../../core/overlays/overlays';
 import type { FaqQuestionRow } from '../../../providers/common/sql/rows';
-import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
-import { FAQ_COPIES, FaqReads, OFFLINE_TOAST, OFFLINE_TOAST_MS } from '../faq-reads';
+import { FAQ_COPIES, FaqLoad, FaqReads } from '../faq-reads';
 import { answersOf, presentParam } from '../faq-rows';
 import { faqAnswerSql } from '../faq-sql';
 import { textOf } from '../../../core/http/answers';
@@ -18,14 +15,11 @@ import { textOf } from '../../../core/http/answers';
 })
 export class FaqAnswersPage {
   private readonly reads = inject(FaqReads);
-  private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
   private readonly params = injectNavParams();
 
   private readonly questionId = presentParam(this.params['faq_questionId']);
   protected readonly faq_answers = signal<FaqQuestionRow[]>([]);
-  private loading: LoadingHandle | null = null;
-  private toast: { dismiss(): void } | null = null;
+  private faqLoad: FaqLoad<FaqQuestionRow> | null = null;
   protected readonly textOf = textOf;
   readonly loaded: Promise<void>;
 
@@ -35,23 +29,14 @@ export class FaqAnswersPage {
 
   /** The overlay and the offline message go with the page. */
   ionViewWillLeave(): void {
-    void this.loading?.dismiss();
-    this.toast?.dismiss();
+    this.faqLoad?.leave();
   }
 
+  /** Offline, only this question's rows of the saved list. */
   private async loadAnswers(): Promise<void> {
-    if (this.questionId === null) return;
-    const loading = (this.loading = await this.util.presentLoading('Please wait...'));
-    try {
-      const rows = await this.reads.rows<FaqQuestionRow>(faqAnswerSql(this.questionId));
-      this.copies.keep(FAQ_COPIES.answers, rows);
-      this.faq_answers.set(rows);
-    } catch {
-      this.toast = this.util.presentPageToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
-      // The copy may be another question's answer.
-      this.faq_answers.set(answersOf((await this.copies.read<FaqQuestionRow>(FAQ_COPIES.answers)) ?? [], this.questionId));
-    } finally {
-      void loading.dismiss();
-    }
+    const id = this.questionId;
+    if (id === null) return;
+    this.faqLoad = this.reads.load<FaqQuestionRow>(faqAnswerSql(id), FAQ_COPIES.answers, (saved) => answersOf(saved, id));
+    this.faq_answers.set(await this.faqLoad.rows);
   }
 }

@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -24,7 +20,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
   declarations: [FaqQuestionsPage],
   imports: [
     ComponentsModule, PipesModule, FaqAnswerLinks,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonIcon,
+    IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonIcon,
     RouterModule.forChild([{ path: '', component: FaqQuestionsPage }]),
   ],
 })

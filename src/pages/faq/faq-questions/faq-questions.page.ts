@@ -1,10 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { injectNavParams } from '../../../core/navigation/app-nav';
-import type { LoadingHandle } from '../../../core/overlays/overlays';
 import type { FaqQuestionRow } from '../../../providers/common/sql/rows';
-import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
-import { FAQ_COPIES, FaqReads, OFFLINE_TOAST, OFFLINE_TOAST_MS } from '../faq-reads';
+import { FAQ_COPIES, FaqLoad, FaqReads } from '../faq-reads';
 import { NO_RESULT_PICTURE, QuestionScope, filterByQuestion, presentParam, questionKey, questionsInScope } from '../faq-rows';
 import { faqTopicQuestionsSql, faqUserQuestionsSql } from '../faq-sql';
 import { textOf } from '../../../core/http/answers';
@@ -18,8 +15,6 @@ import { textOf } from '../../../core/http/answers';
 })
 export class FaqQuestionsPage {
   private readonly reads = inject(FaqReads);
-  private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
   private readonly params = injectNavParams();
 
   private readonly scope: QuestionScope = {
@@ -35,8 +30,7 @@ export class FaqQuestionsPage {
   protected readonly faq_questions = computed(() => filterByQuestion(this.unfiltered(), this.searchText()));
   /** The open answer, by question: it stays open while the filter keeps it in the list. */
   private readonly shownGroup = signal<unknown>(null);
-  private loading: LoadingHandle | null = null;
-  private toast: { dismiss(): void } | null = null;
+  private faqLoad: FaqLoad<FaqQuestionRow> | null = null;
 
   protected readonly noResultPicture = NO_RESULT_PICTURE;
   protected readonly textOf = textOf;
@@ -48,8 +42,7 @@ export class FaqQuestionsPage {
 
   /** The overlay and the offline message go with the page. */
   ionViewWillLeave(): void {
-    void this.loading?.dismiss();
-    this.toast?.dismiss();
+    this.faqLoad?.leave();
   }
 
   private questionsSql(): string | null {
@@ -59,29 +52,16 @@ export class FaqQuestionsPage {
     return null;
   }
 
+  /** Offline, only this page's own rows of the saved list. */
   private async load(): Promise<void> {
     const sql = this.questionsSql();
     if (sql === null) return;
-    const loading = (this.loading = await this.util.presentLoading('Please wait...'));
-    try {
-      const rows = await this.reads.rows<FaqQuestionRow>(sql);
-      this.copies.keep(FAQ_COPIES.questions, rows);
-      this.show(rows);
-    } catch {
-      await this.fail();
-    } finally {
-      void loading.dismiss();
-    }
+    this.faqLoad = this.reads.load<FaqQuestionRow>(sql, FAQ_COPIES.questions, (saved) => questionsInScope(saved, this.scope));
+    this.show(await this.faqLoad.rows);
   }
 
   private show(rows: FaqQuestionRow[]): void {
     this.unfiltered.set(rows);
-  }
-
-  /** The copy may hold another page's list: only this page's own rows are shown. */
-  private async fail(): Promise<void> {
-    this.toast = this.util.presentPageToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
-    this.show(questionsInScope((await this.copies.read<FaqQuestionRow>(FAQ_COPIES.questions)) ?? [], this.scope));
   }
 
   getItems(text: string | null | undefined): void {

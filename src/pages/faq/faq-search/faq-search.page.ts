@@ -5,7 +5,7 @@ import type { FaqQuestionRow, FaqTopicRow, FaqUserRow } from '../../../providers
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
-import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
+import { SignedInStudent, StudentSession } from '../../../providers/student-session/student-session';
 import { FAQ_COPIES } from '../faq-reads';
 import { DEFAULT_ICON, NO_RESULT_PICTURE, SEARCH_PICTURE, groupMatches, iconPath, questionKey, searchQuestions } from '../faq-rows';
 import { textOf } from '../../../core/http/answers';
@@ -47,20 +47,22 @@ export class FaqSearchPage {
     this.loaded = this.loadAllQuestions();
   }
 
+  /** One read after the other, with the token checked; a failed one ends the load without a message. */
   private async loadAllQuestions(): Promise<void> {
-    const id = studentIdOf(await this.session.profile());
-    if (id === null) return this.session.signOut();
-    let token: string;
+    let student: SignedInStudent | null;
     try {
-      token = await this.client.token();
-    } catch (failure) {
-      if (!this.session.signOutOn(failure)) this.util.presentToastNoNetwork();
+      student = await this.session.student();
+    } catch {
+      this.util.presentToastNoNetwork();
       return;
     }
+    if (!student) return;
+    const { id, token } = student;
+    const rows = async <T extends object>(sql: string) => (await this.client.read<T>(sql, { token })).rows ?? [];
     try {
-      this.faq_users.set(await this.client.rows<FaqUserRow>(this.common.getSelectMobileFAQUser(), { token }));
-      this.faq_topics.set(await this.client.rows<FaqTopicRow>(this.common.getSelectMobileFAQTopics(id), { token }));
-      const questions = await this.client.rows<FaqQuestionRow>(this.common.getSelectMobileFAQAllQuestion(id), { token });
+      this.faq_users.set(await rows<FaqUserRow>(this.common.getSelectMobileFAQUser()));
+      this.faq_topics.set(await rows<FaqTopicRow>(this.common.getSelectMobileFAQTopics(id)));
+      const questions = await rows<FaqQuestionRow>(this.common.getSelectMobileFAQAllQuestion(id));
       this.copies.keep(FAQ_COPIES.questions, questions);
       // A search typed meanwhile ran over the older copy: run it again over the new one.
       if (this.pageEmpty()) this.faq_questions.set(questions);

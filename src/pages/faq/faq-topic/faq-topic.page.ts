@@ -1,10 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
-import type { LoadingHandle } from '../../../core/overlays/overlays';
 import type { FaqTopicRow } from '../../../providers/common/sql/rows';
-import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
-import { FAQ_COPIES, FaqReads, OFFLINE_TOAST, OFFLINE_TOAST_MS } from '../faq-reads';
+import { FAQ_COPIES, FaqLoad, FaqReads } from '../faq-reads';
 import { presentParam, topicsOfUser } from '../faq-rows';
 import { faqUserTopicsSql } from '../faq-sql';
 
@@ -16,15 +13,12 @@ import { faqUserTopicsSql } from '../faq-sql';
 })
 export class FaqTopicPage {
   private readonly reads = inject(FaqReads);
-  private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
   private readonly nav = inject(AppNav);
   private readonly params = injectNavParams();
 
   private readonly user = presentParam(this.params['faq_user']);
   protected readonly faq_topics = signal<FaqTopicRow[]>([]);
-  private loading: LoadingHandle | null = null;
-  private toast: { dismiss(): void } | null = null;
+  private faqLoad: FaqLoad<FaqTopicRow> | null = null;
   readonly loaded: Promise<void>;
 
   constructor() {
@@ -33,25 +27,16 @@ export class FaqTopicPage {
 
   /** The overlay and the offline message go with the page. */
   ionViewWillLeave(): void {
-    void this.loading?.dismiss();
-    this.toast?.dismiss();
+    this.faqLoad?.leave();
   }
 
+  /** Offline, only this FAQ user's topics of the saved list. */
   private async loadTopics(): Promise<void> {
+    const user = this.user;
     // Without a FAQ user there is nothing to ask for.
-    if (this.user === null) return;
-    const loading = (this.loading = await this.util.presentLoading('Please wait...'));
-    try {
-      const rows = await this.reads.rows<FaqTopicRow>(faqUserTopicsSql(this.user));
-      this.copies.keep(FAQ_COPIES.topics, rows);
-      this.faq_topics.set(rows);
-    } catch {
-      this.toast = this.util.presentPageToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
-      // The copy may be another FAQ user's list.
-      this.faq_topics.set(topicsOfUser((await this.copies.read<FaqTopicRow>(FAQ_COPIES.topics)) ?? [], this.user));
-    } finally {
-      void loading.dismiss();
-    }
+    if (user === null) return;
+    this.faqLoad = this.reads.load<FaqTopicRow>(faqUserTopicsSql(user), FAQ_COPIES.topics, (saved) => topicsOfUser(saved, user));
+    this.faq_topics.set(await this.faqLoad.rows);
   }
 
   viewAllTopic(): void {

@@ -18,12 +18,7 @@ type Tile = (typeof REQUEST_TYPE_TILES)[number];
   selector: 'page-categories',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/service-desk"></ion-back-button></ion-buttons>
-        <ion-title>Service Desk</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header title="Service Desk"></app-page-header>
     <ion-content>
       <p class="breadcrumb">New &gt; <b>{{ domainShortName }}</b></p>
       <ion-item-divider><ion-label>Please choose a Request Type</ion-label></ion-item-divider>

@@ -26,7 +26,7 @@ describe('rating and reopening', () => {
         { provide: StudentSession, useValue: { storedToken: async () => 'tok', studentId: async () => 'S2026001' } },
         {
           provide: CustomUtil,
-          useValue: { presentAlert: vi.fn(async (m: string) => void alerts.push(m)), presentLoading: async () => ({ dismiss: async () => undefined }) },
+          useValue: { presentAlert: vi.fn(async (m: string) => void alerts.push(m)), whileLoading: async (_m: string, work: () => Promise<unknown>) => work() },
         },
         ...extra,
       ] as never[],

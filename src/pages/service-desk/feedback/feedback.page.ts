@@ -12,6 +12,9 @@ import { STARS } from '../view-request-detail/ticket-detail';
 /** The longest wait of the app: the overlay must not stay up for ever. */
 const FEEDBACK_TIMEOUT_MS = UPLOAD_TIMEOUT_MS;
 
+const NO_RATING = Symbol('no rating');
+const NOT_SENT = Symbol('not sent');
+
 /** Rates a closed ticket with one to five stars and an optional remark. */
 @Component({
   selector: 'page-feedback',
@@ -37,33 +40,34 @@ export class FeedbackPage {
   }
 
   async sendFeedback(): Promise<void> {
-    const loading = await this.util.presentLoading('Sending feedback...');
-    const token = await this.session.storedToken();
-    const zorvanId = await this.session.studentId();
-    const rating = this.rating();
-    if (rating === null) {
-      void loading.dismiss();
-      void this.presentAlert('Please give rating');
-      return;
-    }
-    if (token === null || zorvanId === null) {
-      void loading.dismiss();
-      return;
-    }
     let answer: unknown;
     try {
-      answer = await this.client.get(
-        () => this.common.getServiceDeskSendFeedbackUrl(token, zorvanId, this.seq, String(rating), this.feedback()),
-        { token, timeoutMs: FEEDBACK_TIMEOUT_MS },
-      );
+      answer = await this.util.whileLoading('Sending feedback...', () => this.send());
     } catch (failure) {
-      void loading.dismiss();
+      // The rating and the remark stay for another try.
       logWarn('The rating was not sent.', failure);
       return;
     }
-    void loading.dismiss();
+    if (answer === NO_RATING) {
+      void this.presentAlert('Please give rating');
+      return;
+    }
+    if (answer === NOT_SENT) return;
     void this.presentAlert(isSuccess(answer) ? 'Thank you for your feedback!' : "Oops! We're unable to send your feedback. Please try again later.");
     void this.nav.setRoot('ServiceDeskMyRequestPage');
+  }
+
+  /** The rating's answer, or why nothing was sent. */
+  private async send(): Promise<unknown> {
+    const token = await this.session.storedToken();
+    const zorvanId = await this.session.studentId();
+    const rating = this.rating();
+    if (rating === null) return NO_RATING;
+    if (token === null || zorvanId === null) return NOT_SENT;
+    return this.client.get(
+      () => this.common.getServiceDeskSendFeedbackUrl(token, zorvanId, this.seq, String(rating), this.feedback()),
+      { token, timeoutMs: FEEDBACK_TIMEOUT_MS },
+    );
   }
 
   closeModal(): void {

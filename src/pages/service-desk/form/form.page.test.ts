@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNav } from '../../../core/navigation/app-nav';
 import { CameraService } from '../../../platform/camera.service';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
-import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { StudentSession } from '../../../providers/student-session/student-session';
+import { Shown, ticketFormFakes } from '../../../testing/ticket-form-fakes';
 import { ServiceDeskFormPage } from './form.page';
 import { ServiceDeskFormService } from './form.service';
 
@@ -19,29 +17,15 @@ const LABELS = [
 describe('ServiceDeskFormPage', () => {
   let service: { getLabelMain: ReturnType<typeof vi.fn>; submitForm: ReturnType<typeof vi.fn>; uploadFile: ReturnType<typeof vi.fn> };
   let nav: { setRoot: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
-  let alerts: string[];
-  let toasts: string[];
+  let shown: Shown;
 
   function create(params: Record<string, unknown>): ServiceDeskFormPage {
     TestBed.configureTestingModule({
       providers: [
         { provide: ServiceDeskFormService, useValue: service },
         { provide: AppNav, useValue: nav },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { navParams: params } } }) } },
-        {
-          provide: StudentSession,
-          useValue: { profile: async () => PROFILE, signOut: vi.fn(), signOutOn: (f: { kind?: string }) => f?.kind === 'invalid-login' },
-        },
-        {
-          provide: CustomUtil,
-          useValue: {
-            alert: vi.fn(async (o: { message: string }) => void alerts.push(o.message)),
-            presentToast: (m: string) => toasts.push(m),
-            presentToastNoNetwork: () => toasts.push('No Network Connection'),
-            presentLoading: async () => ({ dismiss: async () => undefined }),
-          },
-        },
-        { provide: CameraService, useValue: { getPicture: vi.fn(async () => '/9j/PHOTO') } },
+        ...ticketFormFakes(params, PROFILE, shown),
+        { provide: CameraService, useValue: { getPicture: vi.fn(async () => '/9j/4AAQ') } },
       ],
     });
     return TestBed.runInInjectionContext(() => new ServiceDeskFormPage());
@@ -60,8 +44,7 @@ describe('ServiceDeskFormPage', () => {
 
   beforeEach(() => {
     TestBed.resetTestingModule();
-    alerts = [];
-    toasts = [];
+    shown = { alerts: [], toasts: [] };
     service = {
       getLabelMain: vi.fn(async () => LABELS),
       submitForm: vi.fn(async () => ({ status: '1', ticketid: 42 })),
@@ -87,12 +70,12 @@ describe('ServiceDeskFormPage', () => {
       const page = await filled({ requestType, requestShortName: 'x' });
       page.location.set('Block B');
       await page.onSubmit();
-      expect(service.submitForm.mock.calls[0][0]).toMatchObject({
+      expect(service.submitForm.mock.calls[0]).toEqual(['tok', expect.objectContaining({
         requestType: sentType, location, domainId: '10', domainEmail: 'academic.kl@zorvan.edu', hasAttachment: '', attachmentType: '',
-      });
+      })]);
       TestBed.resetTestingModule();
     }
-    expect(alerts.at(-1)).toBe('Successfully submitted your ticket!');
+    expect(shown.alerts.at(-1)).toBe('Successfully submitted your ticket!');
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
   });
 
@@ -102,7 +85,7 @@ describe('ServiceDeskFormPage', () => {
   ])('asks for a category again for %s, sending nothing', async (_label, labelId) => {
     const page = await filled({ requestType: 'SERVICE REQUEST', labelId }, labelId);
     await page.onSubmit();
-    expect(alerts).toEqual(['Please choose category']);
+    expect(shown.alerts).toEqual(['Please choose category']);
     expect(page.labelId()).toBeNull();
     expect(service.submitForm).not.toHaveBeenCalled();
   });
@@ -111,7 +94,7 @@ describe('ServiceDeskFormPage', () => {
     service.getLabelMain.mockRejectedValue(new QueryFailure('timeout'));
     const page = await filled({ requestType: 'ENQUIRY', labelId: '1' });
     await page.onSubmit();
-    expect(alerts).toEqual(['Oops! Token expired. Please log out and log in again.']);
+    expect(shown.alerts).toEqual(['Oops! Token expired. Please log out and log in again.']);
     expect(service.submitForm).not.toHaveBeenCalled();
   });
 
@@ -119,7 +102,7 @@ describe('ServiceDeskFormPage', () => {
     service.submitForm.mockRejectedValue(new QueryFailure('http', 500));
     const page = await filled({ requestType: 'ENQUIRY' });
     await page.onSubmit();
-    expect(alerts[0]).toMatch(/^Error encountered upon submitting your ticket!.*\nError: 500 - HTTP error\nRequest Status: http$/s);
+    expect(shown.alerts[0]).toMatch(/^Error encountered upon submitting your ticket!.*\nError: 500 - Internal Server Error\nRequest Status: 500$/s);
     expect(page.title()).toBe('Projector');
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
@@ -130,11 +113,11 @@ describe('ServiceDeskFormPage', () => {
   ])('when the photo upload %s, keeps the ticket and sends only the photo again', async (_label, arrange, message) => {
     const page = await filled({ requestType: 'ENQUIRY' });
     await page.presentModal();
-    expect(page.imageURI()).toBe('data:image/jpeg;base64,/9j/PHOTO');
+    expect(page.imageURI()).toBe('data:image/jpeg;base64,/9j/4AAQ');
     arrange();
     await page.onSubmit();
-    expect([...toasts, ...alerts]).toEqual([message]);
-    expect(service.submitForm.mock.calls[0][0]).toMatchObject({ hasAttachment: 'Y', attachmentType: 'image/jpeg' });
+    expect([...shown.toasts, ...shown.alerts]).toEqual([message]);
+    expect(service.submitForm.mock.calls[0][1]).toMatchObject({ hasAttachment: 'Y', attachmentType: 'image/jpeg' });
     expect(page.filedTicketId()).toBe('42');
     expect(nav.setRoot).not.toHaveBeenCalled();
 
@@ -142,8 +125,8 @@ describe('ServiceDeskFormPage', () => {
     await page.uploadFile();
     expect(service.submitForm).toHaveBeenCalledTimes(1);
     expect(service.uploadFile.mock.calls.map((c) => c[1])).toEqual(['KL_42.jpg', 'KL_42.jpg']);
-    expect(service.uploadFile.mock.calls[1][0]).toBe('data:image/jpeg;base64,/9j/PHOTO');
-    expect(alerts.at(-1)).toBe('Upload successful');
+    expect(service.uploadFile.mock.calls[1][0]).toBe('data:image/jpeg;base64,/9j/4AAQ');
+    expect(shown.alerts.at(-1)).toBe('Upload successful');
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
   });
 
@@ -154,6 +137,6 @@ describe('ServiceDeskFormPage', () => {
     await page.presentModal();
     nav.openModal.mockResolvedValueOnce(undefined);
     await page.presentModal();
-    expect(page.imageURI()).toBe('data:image/jpeg;base64,/9j/PHOTO');
+    expect(page.imageURI()).toBe('data:image/jpeg;base64,/9j/4AAQ');
   });
 });

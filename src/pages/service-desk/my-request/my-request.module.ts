@@ -1,9 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,10 +8,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { warning } from 'ionicons/icons';
+import { ComponentsModule } from '../../../components/components.module';
 import { ServiceDeskMyRequestPage } from './my-request.page';
 import { ServiceDeskMyRequestService } from './my-request.service';
 
@@ -23,7 +19,7 @@ addIcons({ warning });
 @NgModule({
   declarations: [ServiceDeskMyRequestPage],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
+    ComponentsModule, IonContent, IonSegment, IonSegmentButton, IonLabel,
     IonList, IonItem, IonNote, IonIcon,
     RouterModule.forChild([{ path: '', component: ServiceDeskMyRequestPage }]),
   ],

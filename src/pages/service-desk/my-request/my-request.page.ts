@@ -56,10 +56,9 @@ export class ServiceDeskMyRequestPage {
     this.totals.update((t) => ({ ...t, [list]: rows.length }));
   }
 
+  /** A failed read keeps what the list held. */
   private fail(list: TicketList, failure: unknown): void {
     logWarn(`The ${list} ticket list could not be read.`, failure);
-    // An answer that is not a list of rows counts as none; a failed read keeps what the list held.
-    if ((failure as { kind?: string }).kind === 'error-object') this.lists.update((l) => ({ ...l, [list]: [] }));
   }
 
   changeMyRequest(list: TicketList): void {

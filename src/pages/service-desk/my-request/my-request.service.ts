@@ -17,8 +17,10 @@ export interface TicketRow extends Row {
 export class ServiceDeskMyRequestService {
   private readonly client = inject(OstrelClient);
 
-  read(list: TicketList, studentId: string, token: string): Promise<TicketRow[]> {
-    return this.client.rows<TicketRow>(ticketListQuery(list, studentId), { token, timeoutMs: NO_TIMEOUT });
+  /** An answer that is not a list of rows (an expired token) counts as none. */
+  async read(list: TicketList, studentId: string, token: string): Promise<TicketRow[]> {
+    const read = await this.client.read<TicketRow>(ticketListQuery(list, studentId), { token, errorObject: 'no-rows', timeoutMs: NO_TIMEOUT });
+    return read.rows ?? [];
   }
 
   getHistoryList = (studentId: string, token: string) => this.read('history', studentId, token);

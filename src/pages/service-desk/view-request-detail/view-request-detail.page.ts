@@ -46,6 +46,8 @@ export class ServiceDeskViewRequestDetailPage {
   protected readonly statusLabel = statusLabel;
   protected readonly phoneLine = phoneLine;
   protected readonly canRate = canRate;
+  /** A picture that does not load gives way to its download line. */
+  protected readonly pictureFailed = signal(false);
 
   constructor() {
     void this.initialize();
@@ -76,17 +78,14 @@ export class ServiceDeskViewRequestDetailPage {
     const token = await this.session.storedToken();
     const zorvanId = await this.session.studentId();
     if (token === null || zorvanId === null) return;
-    const loading = await this.util.presentLoading('Re-opening ticket...');
     let answer: unknown;
     try {
-      answer = await this.service.reopenTicket(token, zorvanId, String(ticketId));
+      answer = await this.util.whileLoading('Re-opening ticket...', () => this.service.reopenTicket(token, zorvanId, String(ticketId)));
     } catch (failure) {
-      void loading.dismiss();
       logWarn('The ticket was not reopened.', failure);
       void this.presentAlert('Error occured while re-opening ticket. Please try again later');
       return;
     }
-    void loading.dismiss();
     void this.presentAlert(
       isSuccess(answer) ? 'Successfully re-opened ticket' : "Oops! We're unable to re-open your ticket at the moment. Please try again later.",
     );

@@ -9,9 +9,15 @@ export class ServiceDeskViewRequestService {
   private readonly client = inject(OstrelClient);
   private readonly common = inject(CommonProvider);
 
-  /** No loading overlay covers this read, so it waits as long as the server takes. */
-  getTicketDetail(seq: string, token: string): Promise<TicketDetailRow[]> {
-    return this.client.rows<TicketDetailRow>(this.common.getSelectTicketDetlQuery(seq), { token, timeoutMs: NO_TIMEOUT });
+  /**
+   * No loading overlay covers this read, so it waits as long as the server takes. An answer that is not
+   * a list of rows (an expired token) is none.
+   */
+  async getTicketDetail(seq: string, token: string): Promise<TicketDetailRow[]> {
+    const read = await this.client.read<TicketDetailRow>(this.common.getSelectTicketDetlQuery(seq), {
+      token, errorObject: 'no-rows', timeoutMs: NO_TIMEOUT,
+    });
+    return read.rows ?? [];
   }
 
   reopenTicket(token: string, zorvanId: string, ticketId: string): Promise<unknown> {

@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNav } from '../../../core/navigation/app-nav';
 import { CameraService } from '../../../platform/camera.service';
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
-import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { StudentSession } from '../../../providers/student-session/student-session';
+import { Shown, ticketFormFakes } from '../../../testing/ticket-form-fakes';
 import { SummonFormPage } from './summon-form.page';
 import { SummonFormService, summonUploadUrl } from './summon-form.service';
 import { transferConfirmed, transferFailureText } from './summon-upload';
@@ -41,7 +39,7 @@ describe('SummonFormPage', () => {
   let service: { getLabelMain: ReturnType<typeof vi.fn>; submitForm: ReturnType<typeof vi.fn> };
   let transfer: { upload: ReturnType<typeof vi.fn> };
   let nav: { setRoot: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
-  let alerts: string[];
+  let shown: Shown;
 
   function create(params: Record<string, unknown>): SummonFormPage {
     TestBed.configureTestingModule({
@@ -50,17 +48,7 @@ describe('SummonFormPage', () => {
         { provide: FileTransferService, useValue: transfer },
         { provide: AppNav, useValue: nav },
         { provide: CommonProvider, useValue: { getServiceDeskUploadImgUrl: () => '/OstrelService/serviceDesk/uploadImageBase64.htm?' } },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { navParams: params } } }) } },
-        { provide: StudentSession, useValue: { profile: async () => ({ ZORVAN_ID: 'S2026001', BRANCH_CODE: 'KL', EMAIL_ADDR_PERSONAL: 'a@x' }), signOut: vi.fn(), signOutOn: () => false } },
-        {
-          provide: CustomUtil,
-          useValue: {
-            alert: vi.fn(async (o: { message: string }) => void alerts.push(o.message)),
-            presentToast: vi.fn(),
-            presentToastNoNetwork: vi.fn(),
-            presentLoading: async () => ({ dismiss: async () => undefined }),
-          },
-        },
+        ...ticketFormFakes(params, { ZORVAN_ID: 'S2026001', BRANCH_CODE: 'KL', EMAIL_ADDR_PERSONAL: 'a@x' }, shown),
         { provide: CameraService, useValue: { pickFile: vi.fn(async () => ({ blob: new Blob(['x']), name: 'p.jpg', type: 'image/jpeg', uri: 'data:image/jpeg;base64,AA' })) } },
       ],
     });
@@ -70,7 +58,7 @@ describe('SummonFormPage', () => {
 
   beforeEach(() => {
     TestBed.resetTestingModule();
-    alerts = [];
+    shown = { alerts: [], toasts: [] };
     service = { getLabelMain: vi.fn(async () => LABELS), submitForm: vi.fn(async () => ({ status: '1', ticketid: 77 })) };
     transfer = { upload: vi.fn(async () => ({ responseCode: 200, response: '{"status":"1"}' })) };
     nav = { setRoot: vi.fn(async () => true), openModal: vi.fn(async () => ({ cameraOrGallery: 'camera' })) };
@@ -81,14 +69,15 @@ describe('SummonFormPage', () => {
     await settle();
     await page.presentModal();
     await page.onSubmit();
-    expect(service.submitForm.mock.calls[0][0]).toMatchObject({
+    expect(service.submitForm.mock.calls[0][0]).toBe('tok');
+    expect(service.submitForm.mock.calls[0][1]).toMatchObject({
       requestType: 'SUGGESTION BOX', domainId: '20', domainEmail: 'bursary.kl@zorvan.edu', hasAttachment: '', attachmentType: '',
       phoneNo: '', emailAddr: 'a@x',
     });
     const [, url, opts] = transfer.upload.mock.calls[0];
     expect(url).toMatch(/\/OstrelService\/serviceDesk\/uploadImageBase64\.htm\?filename=KL_77&imageURI=image1\.jpg$/);
     expect(opts).toMatchObject({ fileKey: 'ionicfile', fileName: 'KL_77', mimeType: 'image/jpeg', timeoutMs: 30000 });
-    expect(alerts).toEqual(['Upload successful']);
+    expect(shown.alerts).toEqual(['Upload successful']);
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
   });
 
@@ -96,7 +85,7 @@ describe('SummonFormPage', () => {
     const page = create({ requestType: 'COMPLAINT', labelId: '3' });
     await settle();
     await page.onSubmit();
-    expect(alerts).toEqual(['Please choose category']);
+    expect(shown.alerts).toEqual(['Please choose category']);
     expect(service.submitForm).not.toHaveBeenCalled();
   });
 
@@ -105,7 +94,7 @@ describe('SummonFormPage', () => {
     const page = create({ requestType: 'COMPLAINT', labelId: '2' });
     await settle();
     await page.onSubmit();
-    expect(alerts).toEqual(["Oops! We're unable to submit your ticket. Please try again later."]);
+    expect(shown.alerts).toEqual(["Oops! We're unable to submit your ticket. Please try again later."]);
     expect(nav.setRoot).toHaveBeenCalledWith('ServiceDeskMyRequestPage');
   });
 
@@ -115,7 +104,7 @@ describe('SummonFormPage', () => {
     await settle();
     await page.presentModal();
     await page.onSubmit();
-    expect(alerts[0]).toMatch(/^Error uploading image\. Error: CODE: 3 {2}SOURCE: data:image\/jpeg;base64,AA {2}TARGET: .*filename=KL_77/);
+    expect(shown.alerts[0]).toMatch(/^Error uploading image\. Error: CODE: 3 {2}SOURCE: data:image\/jpeg;base64,AA {2}TARGET: .*filename=KL_77/);
     expect(page.filedTicketId()).toBe('77');
     await page.onSubmit();
     await page.uploadFile();

@@ -55,13 +55,19 @@ describe('the new-ticket request', () => {
     expect(ticketPhotoName('KL', '1001', '')).toBe('KL_1001');
   });
 
-  it('tells what is known of a failed ticket request on three lines', () => {
-    expect(submitFailureText(new QueryFailure('http', 502)).split('\n')).toEqual([
+  it.each([
+    ['an HTTP error without a reason phrase', new QueryFailure('http', 500), '500 - Internal Server Error', '500'],
+    ['an HTTP error with its own reason phrase', new QueryFailure('http', 502, undefined, 'Upstream Down'), '502 - Upstream Down', '502'],
+    ['an unknown status', new QueryFailure('http', 599), '599 - Unknown Error', '599'],
+    ['the time-out', new HttpFailure('timeout'), '0 - No answer in time', '0'],
+    ['no connection', new QueryFailure('offline'), '0 - No connection', '0'],
+    ['an answer that is not JSON', new QueryFailure('not-json'), '200 - Unreadable answer', '200'],
+  ])('tells what is known of %s on three lines', (_label, failure, errorLine, status) => {
+    expect(submitFailureText(failure).split('\n')).toEqual([
       'Error encountered upon submitting your ticket! Please contact ICT Helpdesk.',
-      'Error: 502 - HTTP error',
-      'Request Status: http',
+      `Error: ${errorLine}`,
+      `Request Status: ${status}`,
     ]);
-    expect(submitFailureText(new HttpFailure('timeout'))).toContain('Request Status: timeout');
   });
 });
 

@@ -78,18 +78,22 @@ export const NOT_SIGNED_IN = 'Oops! You are not logged in. Please log out and lo
 export const TOKEN_EXPIRED = 'Oops! Token expired. Please log out and log in again.';
 export const CHOOSE_CATEGORY = 'Please choose category';
 
-/** The alert of a ticket request that got no usable answer, with what is known of the failure. */
+/**
+ * The alert of a ticket request that got no usable answer: the status code and status text the request
+ * ended with (the standard reason phrase when the answer gave none), then that status on its own. A
+ * request that got no answer ends with status 0, as browsers report it.
+ */
 export function submitFailureText(failure: unknown): string {
   const f = toQueryFailure(failure);
-  const [code, what] =
-    f.kind === 'http' ? [String(f.status ?? 0), 'HTTP error']
-    : f.kind === 'timeout' ? ['0', 'no answer in time']
-    : f.kind === 'not-json' ? ['200', 'unreadable answer']
-    : f.kind === 'error-object' ? ['200', f.error ?? 'refused']
-    : ['0', 'no connection'];
+  const [status, errorLine] =
+    f.kind === 'http' ? [f.status ?? 0, f.statusLine]
+    : f.kind === 'timeout' ? [0, '0 - No answer in time']
+    : f.kind === 'not-json' ? [200, '200 - Unreadable answer']
+    : f.kind === 'error-object' ? [200, `200 - ${f.error ?? 'Refused'}`]
+    : [0, '0 - No connection'];
   return [
     'Error encountered upon submitting your ticket! Please contact ICT Helpdesk.',
-    `Error: ${code} - ${what}`,
-    `Request Status: ${f.kind}`,
+    `Error: ${errorLine}`,
+    `Request Status: ${status}`,
   ].join('\n');
 }
