@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TicketFormModule } from '../../service-desk/ticket-form/ticket-form';
+import { TicketFormModule } from '../../service-desk/service-desk.api';
 import { SummonFormPage } from './summon-form.page';
 import { SummonFormService } from './summon-form.service';
 

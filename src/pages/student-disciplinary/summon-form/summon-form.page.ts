@@ -3,7 +3,7 @@ import { UPLOAD_TIMEOUT_MS } from '../../../core/http/ostrel-http';
 import { logWarn } from '../../../core/log';
 import { FileTransferService } from '../../../platform/file-transfer.service';
 import { CommonProvider } from '../../../providers/common/common.provider';
-import { JPEG_TYPE, SUBMITTED, TicketFormPage, TicketVariant, ticketPhotoName } from '../../service-desk/ticket-form/ticket-form';
+import { JPEG_TYPE, SUBMITTED, TicketFormPage, TicketVariant, ticketPhotoName } from '../../service-desk/service-desk.api';
 import { SUMMON_CATEGORIES, transferConfirmed, transferFailureText } from './summon-upload';
 import { SummonFormService, summonUploadUrl } from './summon-form.service';
 

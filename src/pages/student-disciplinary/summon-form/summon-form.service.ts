@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Fields, TicketDesk } from '../../service-desk/ticket-form/ticket-form';
+import { Fields, TicketDesk } from '../../service-desk/service-desk.api';
 
 /** The name the service expects beside a summons ticket and its photo. */
 export const SUMMON_IMAGE_URI = 'image1.jpg';
