@@ -13,7 +13,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setUp(room: () => Promise<unknown[]>, opts: { token?: () => Promise<string>; info?: () => Promise<unknown>; params?: object } = {}) {
   const client = {
     token: vi.fn(opts.token ?? (async () => 't')),
-    rows: vi.fn(room),
+    read: vi.fn(async () => ({ rows: await room(), fromCopy: false })),
     get: vi.fn(opts.info ?? (async () => ({ semester: { SM_SEMESTER_DESC: 'SEMESTER 1' } }))),
   };
   const util = { presentToast: vi.fn(), presentToastNoNetwork: vi.fn(), presentToastInvalidLogin: vi.fn() };
@@ -23,7 +23,7 @@ function setUp(room: () => Promise<unknown[]>, opts: { token?: () => Promise<str
       { provide: OstrelClient, useValue: client },
       { provide: CommonProvider, useValue: { getRoomAssignedQuery: () => 'room', getSemesterRegistrationInfoUrl: () => '/info' } },
       { provide: CustomUtil, useValue: util },
-      { provide: StudentSession, useValue: { studentId: async () => 'S1' } },
+      { provide: StudentSession, useValue: { profile: async () => ({ ZORVAN_ID: 'S1' }) } },
       { provide: AppNav, useValue: nav },
       { provide: MODAL_PARAMS, useValue: opts.params ?? { notificationCount: 4 } },
     ],
@@ -61,7 +61,7 @@ describe('ResidentialPage', () => {
     const { client, util, page } = setUp(async () => [], { token: () => Promise.reject(new QueryFailure(kind)) });
     await flush();
     expect(util[toast]).toHaveBeenCalled();
-    expect(client.rows).not.toHaveBeenCalled();
+    expect(client.read).not.toHaveBeenCalled();
     expect(client.get).not.toHaveBeenCalled();
     expect(page.roomState()).toBe('pending');
   });
