@@ -10,7 +10,7 @@ import { ResidentialPage } from './residential.page';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp(room: () => Promise<unknown[]>, opts: { token?: () => Promise<string>; info?: () => Promise<unknown>; params?: object } = {}) {
+function setUp(room: () => Promise<unknown[]>, opts: { token?: () => Promise<string>; info?: () => Promise<unknown>; params?: object; profile?: unknown } = {}) {
   const client = {
     token: vi.fn(opts.token ?? (async () => 't')),
     read: vi.fn(async () => ({ rows: await room(), fromCopy: false })),
@@ -23,7 +23,7 @@ function setUp(room: () => Promise<unknown[]>, opts: { token?: () => Promise<str
       { provide: OstrelClient, useValue: client },
       { provide: CommonProvider, useValue: { getRoomAssignedQuery: () => 'room', getSemesterRegistrationInfoUrl: () => '/info' } },
       { provide: CustomUtil, useValue: util },
-      { provide: StudentSession, useValue: { profile: async () => ({ ZORVAN_ID: 'S1' }) } },
+      { provide: StudentSession, useValue: { profile: async () => ('profile' in opts ? opts.profile : { ZORVAN_ID: 'S1' }) } },
       { provide: AppNav, useValue: nav },
       { provide: MODAL_PARAMS, useValue: opts.params ?? { notificationCount: 4 } },
     ],
@@ -64,6 +64,15 @@ describe('ResidentialPage', () => {
     expect(client.read).not.toHaveBeenCalled();
     expect(client.get).not.toHaveBeenCalled();
     expect(page.roomState()).toBe('pending');
+  });
+
+  it.each([['no stored profile', null], ['an empty student id', { ZORVAN_ID: '' }]])('%s: "Error loading your info", sending nothing', async (_l, profile) => {
+    const { client, util, page } = setUp(async () => [], { profile });
+    await flush();
+    expect(util.presentToast).toHaveBeenCalledWith('Error loading your info');
+    expect(client.read).not.toHaveBeenCalled();
+    expect(client.get).not.toHaveBeenCalled();
+    expect(page.semReg()).toBeNull();
   });
 
   it('passes its count on, and none when it got none', async () => {
