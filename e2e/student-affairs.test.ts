@@ -317,6 +317,77 @@ describe('student affairs', () => {
     await waitForSegment(page, 'form');
   });
 
+  it('residential: the service-desk button stands above the footer, whose whole width opens the application', async () => {
+    const { page } = ctx.phone;
+    await signInHome(page, ctx.stack.appUrl, STUDENTS.aisha);
+    await openTile(page, 'Residential', 'residential');
+    const res = page.locator('page-residential');
+    await res.locator('.room-card').waitFor();
+    await settle(page);
+    const footer = await res.locator('ion-footer').boundingBox();
+    const fab = await res.locator('.fab-main').boundingBox();
+    assert.ok(footer && fab, 'footer and button are laid out');
+    assert.ok(fab.y + fab.height <= footer.y, `the button (bottom ${fab.y + fab.height}) stands above the footer (top ${footer.y})`);
+    await screenshot(page, 'student-affairs-residential-footer.png');
+
+    // The right half of the footer button, where the floating button once lay.
+    await page.touchscreen.tap(320, 826);
+    await waitForSegment(page, 'residential-application');
+    assert.equal(await page.locator('page-residential .ListBackdrop').count(), 0, 'the service-desk list did not open');
+  });
+
+  it('residential application: a failed next-semester read shows no message, "--" and an empty body', async () => {
+    const { page } = ctx.phone;
+    await signInHome(page, ctx.stack.appUrl, STUDENTS.aisha);
+    await openTile(page, 'Residential', 'residential');
+    await page.route(
+      (url) => url.pathname.endsWith('/nativeQuery') && decodeURIComponent(url.search).toLowerCase().includes('min(nxt.sm_start)'),
+      (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'down' }),
+    );
+    await page.locator('page-residential .application-button').click();
+    await waitForSegment(page, 'residential-application');
+    const app = page.locator('page-residential-application');
+    await app.locator('.application-body').waitFor();
+    await page.waitForTimeout(1500); // a toast, had there been one, would stand by now
+    assert.equal(await page.locator('ion-toast').count(), 0, 'no message');
+    assert.equal(await text(page, 'page-residential-application .next-semester'), '--');
+    assert.equal((await app.locator('.application-body').innerText()).trim(), '');
+    await settle(page);
+    await screenshot(page, 'student-affairs-application-no-next-semester.png');
+  });
+
+  it('the service-desk list is closed on the way back from the page an entry opened, and the back arrow works', async () => {
+    const { page } = ctx.phone;
+    await signInHome(page, ctx.stack.appUrl, STUDENTS.ben);
+    const carriers = [
+      { open: () => openTile(page, 'Financial', 'financial'), host: 'page-financial', entry: 'Service request', to: 'form' },
+      { open: () => openTile(page, 'Residential', 'residential'), host: 'page-residential', entry: 'History', to: 'my-request' },
+      { open: () => openTile(page, 'Disciplinary', 'student-disciplinary'), host: 'page-student-disciplinary', entry: 'Service request', to: 'form' },
+      // Opened by address, the welfare page has the sign-in page beneath it: its header's home button leads out.
+      { open: () => openBySegment(page, 'student-wellfare'), host: 'page-student-wellfare', entry: 'History', to: 'my-request', out: 'Home' },
+    ];
+    for (const c of carriers) {
+      await c.open();
+      await loaded(page);
+      const carrier = page.locator(c.host).last();
+      await carrier.locator('.fab-main').click();
+      await carrier.locator('.ListBackdrop').waitFor();
+      await carrier.locator('.fab-entry', { hasText: c.entry }).click();
+      await waitForSegment(page, c.to);
+      // Back by the opened page's own arrow, as the student goes.
+      await page.locator(`page-${c.to} ion-back-button`).click();
+      await carrier.waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await carrier.locator('.ListBackdrop').count(), 0, `${c.host}: no dim on the way back`);
+      assert.equal(await carrier.locator('.fab-main').getAttribute('aria-expanded'), 'false', `${c.host}: the list is closed`);
+      if (c.host === 'page-residential') await screenshot(page, 'student-affairs-fab-closed-on-return.png');
+      if (c.out) await carrier.getByRole('button', { name: c.out, exact: true }).click();
+      else await carrier.locator('ion-back-button').click();
+      await waitForSegment(page, 'home');
+      await page.locator('page-home .menu-tile').first().waitFor();
+    }
+  });
+
   it('health declaration: the slides move only by their buttons and keep their choices', async () => {
     const { page } = ctx.phone;
     await signInHome(page, ctx.stack.appUrl, STUDENTS.aisha);
@@ -326,7 +397,7 @@ describe('student affairs', () => {
     const at = (i: number) => hd.locator(`.slides[data-index="${i}"]`).waitFor({ timeout: 3000 });
     const slide = (n: number) => hd.locator(`.slide[data-slide="${n}"]`);
     await slide(1).waitFor();
-    assert.equal(await hd.locator('ion-toolbar ion-buttons[slot="end"]').count(), 0, 'no header buttons');
+    assert.equal(await hd.locator('ion-toolbar ion-buttons[slot="end"] > *').count(), 0, 'no header buttons');
     await slide(1).locator('ion-radio', { hasText: 'Yes' }).first().click();
     await settle(page);
     await screenshot(page, 'student-affairs-health-1.png');

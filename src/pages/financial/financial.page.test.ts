@@ -23,23 +23,43 @@ function setUp(opts: { token?: Promise<string>; total?: () => Promise<unknown>; 
     [TOTAL_COPY_KEY, [{ TOTAL_BAL: 99 }]],
   ]);
   const kept: [string, unknown][] = [];
-  const loading = { dismiss: vi.fn(async () => undefined) };
-  const util = { presentLoading: vi.fn(async () => loading), presentToast: vi.fn(), presentToastNoNetwork: vi.fn() };
+  const loading = { dismiss: vi.fn() };
+  const util = {
+    whileLoading: vi.fn(async <T>(_m: string, work: () => Promise<T>) => {
+      try {
+        return await work();
+      } finally {
+        loading.dismiss();
+      }
+    }),
+    presentToast: vi.fn(),
+    presentToastNoNetwork: vi.fn(),
+  };
   const signOut = vi.fn();
-  // As the real session does: a refused token signs out.
-  const signOutOn = (f: QueryFailure) => (f.kind === 'invalid-login' ? (signOut(), true) : false);
-  const session = { studentId: vi.fn(async () => 'S1'), signOut, signOutOn };
+  // As the real session does: a refused token signs out, and the student is then none.
+  const signOutOn = (f: unknown) => (f instanceof QueryFailure && f.kind === 'invalid-login' ? (signOut(), true) : false);
+  const session = {
+    signOut,
+    signOutOn,
+    student: vi.fn(async () => {
+      try {
+        return { profile: { ZORVAN_ID: 'S1' }, id: 'S1', token: await (opts.token ?? Promise.resolve('tok')) };
+      } catch (failure) {
+        if (signOutOn(failure)) return null;
+        throw failure;
+      }
+    }),
+  };
   const common = Object.fromEntries(Object.keys(SQL).map((n) => [n, () => n]));
   TestBed.configureTestingModule({
     providers: [
       {
         provide: OstrelClient,
         useValue: {
-          token: () => opts.token ?? Promise.resolve('tok'),
-          rows: async (sql: string) => {
+          read: async (sql: string) => {
             const r = reads[SQL[sql]];
             if (r instanceof QueryFailure) throw r;
-            return r;
+            return { rows: r, fromCopy: false };
           },
         },
       },

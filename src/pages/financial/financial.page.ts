@@ -70,71 +70,67 @@ export class FinancialPage {
   }
 
   async loadInvoices(): Promise<void> {
-    const loading = await this.util.presentLoading('Loading ...');
-    const id = await this.session.studentId();
-    if (id === null) {
-      void loading.dismiss();
-      return this.session.signOut();
-    }
-    let token: string;
     try {
-      token = await this.client.token();
+      // The overlay closes with the invoice answer; the other reads go on beneath.
+      const reads = await this.util.whileLoading('Loading ...', () => this.startReads());
+      if (reads === null) return;
+      const outcomes = await Promise.all(reads);
+      // Without an answer for the total or the invoices, the saved copy stands in for them.
+      if (outcomes.includes('no-answer') && (this.totalState() === 'failed' || this.invoiceState() === 'failed')) {
+        await this.loadFromDb();
+      }
     } catch (failure) {
-      void loading.dismiss();
-      if (this.session.signOutOn(failure)) return;
-      this.util.presentToastNoNetwork();
-      // No copy is kept of these: say they could not be read rather than that there are none.
-      this.penaltyState.set('failed');
-      this.loanState.set('failed');
-      return this.loadFromDb();
+      await this.fail(failure);
     }
+  }
+
+  /** The four reads, sent together once the student is known; settles when the invoices have answered. */
+  private async startReads(): Promise<Promise<Outcome>[] | null> {
+    const student = await this.session.student();
+    if (!student) return null;
+    const { id, token } = student;
     this.ostrelToken.set(token);
     this.zorvanId.set(id);
+    const total = this.service.getTotalInvoice(id, token).then((rows) => {
+      this.stats.set(rows);
+      this.copies.keep(TOTAL_COPY_KEY, rows);
+    });
+    const invoices = this.list<InvoiceRow>(this.common.getSelectInvoiceDetail(id), token).then((rows) => {
+      const kept = keepOutstanding(rows);
+      this.my_invoice.set(kept);
+      this.copies.keep(INVOICE_COPY_KEY, kept);
+    });
+    const penalties = this.list<PenaltyInvoiceRow>(this.common.getSelectInvoiceDetailPenalty(id), token).then((rows) =>
+      this.my_invoicePenalty.set(keepOutstanding(rows)),
+    );
+    const loans = this.list<WelfareLoanRow>(this.common.getSelectSWFLoan(id), token).then((rows) => this.swfLoan.set(rows));
+    const reads = [
+      settle(total, this.totalState),
+      settle(invoices, this.invoiceState),
+      settle(penalties, this.penaltyState),
+      settle(loans, this.loanState),
+    ];
+    await reads[1];
+    return reads;
+  }
 
-    const total = this.service.getTotalInvoice(id, token).then(
-      (rows) => {
-        this.stats.set(rows);
-        this.totalState.set('loaded');
-        this.copies.keep(TOTAL_COPY_KEY, rows);
-      },
-      (failure: unknown) => this.failed(this.totalState, failure),
-    );
-    const invoices = this.client
-      .rows<InvoiceRow>(this.common.getSelectInvoiceDetail(id), { token })
-      .then(
-        (rows) => {
-          const kept = keepOutstanding(rows);
-          this.my_invoice.set(kept);
-          this.invoiceState.set('loaded');
-          this.copies.keep(INVOICE_COPY_KEY, kept);
-        },
-        (failure: unknown) => this.failed(this.invoiceState, failure),
-      )
-      .finally(() => void loading.dismiss());
-    const penalties = this.client.rows<PenaltyInvoiceRow>(this.common.getSelectInvoiceDetailPenalty(id), { token }).then(
-      (rows) => {
-        this.my_invoicePenalty.set(keepOutstanding(rows));
-        this.penaltyState.set('loaded');
-      },
-      (failure: unknown) => this.failed(this.penaltyState, failure),
-    );
-    const loans = this.client.rows<WelfareLoanRow>(this.common.getSelectSWFLoan(id), { token }).then(
-      (rows) => {
-        this.swfLoan.set(rows);
-        this.loanState.set('loaded');
-      },
-      (failure: unknown) => this.failed(this.loanState, failure),
-    );
-    const outcomes = await Promise.all([total, invoices, penalties, loans]);
-    // Without an answer for the total or the invoices, the saved copy stands in for them.
-    if (outcomes.includes('no-answer') && (this.totalState() === 'failed' || this.invoiceState() === 'failed')) {
-      await this.loadFromDb();
-    }
+  private async list<T extends object>(sql: string, token: string): Promise<T[]> {
+    return (await this.client.read<T>(sql, { token })).rows ?? [];
+  }
+
+  /** The token could not be checked: the student is signed out, or for want of a network the copy shows. */
+  private async fail(failure: unknown): Promise<void> {
+    if (this.session.signOutOn(failure) || !(isQueryFailure(failure) && failure.kind === 'offline')) return;
+    this.util.presentToastNoNetwork();
+    // No copy is kept of these: say they could not be read rather than that there are none.
+    this.penaltyState.set('failed');
+    this.loanState.set('failed');
+    await this.loadFromDb();
   }
 
   /** Saved invoices and their total, with the page's offline toast. */
   async loadFromDb(): Promise<void> {
-    this.util.presentToast('You are offline.', TOAST_MS);
+    void this.util.presentToast('You are offline.', TOAST_MS);
     const [invoices, total] = await Promise.all([
       this.copies.read<InvoiceRow>(INVOICE_COPY_KEY),
       this.copies.read<InvoiceTotalsRow>(TOTAL_COPY_KEY),
@@ -173,8 +169,20 @@ export class FinancialPage {
     this.fabButtonOpened.update((open) => !open);
   }
 
-  private failed(state: WritableSignal<ListState>, failure: unknown): 'no-answer' | 'failed' {
-    state.set('failed');
-    return isQueryFailure(failure) && failure.noAnswer ? 'no-answer' : 'failed';
-  }
+}
+
+/** How one read ended; its state follows it. */
+type Outcome = 'loaded' | 'no-answer' | 'failed';
+
+function settle(read: Promise<void>, state: WritableSignal<ListState>): Promise<Outcome> {
+  return read.then(
+    () => {
+      state.set('loaded');
+      return 'loaded' as const;
+    },
+    (failure: unknown) => {
+      state.set('failed');
+      return isQueryFailure(failure) && failure.noAnswer ? 'no-answer' : 'failed';
+    },
+  );
 }

@@ -1,14 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bed, business, calendar } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
@@ -22,7 +17,7 @@ addIcons({ bed, business, calendar });
   declarations: [ResidentialPage],
   imports: [
     ShortDatePipe, ComponentsModule,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon,
+    IonContent, IonFooter, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: ResidentialPage }]),
   ],
   providers: [ResidentialService],

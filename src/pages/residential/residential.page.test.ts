@@ -10,10 +10,10 @@ import { ResidentialPage } from './residential.page';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp(room: () => Promise<unknown[]>, opts: { token?: () => Promise<string>; info?: () => Promise<unknown>; params?: object } = {}) {
+function setUp(room: () => Promise<unknown[]>, opts: { token?: () => Promise<string>; info?: () => Promise<unknown>; params?: object; profile?: unknown } = {}) {
   const client = {
     token: vi.fn(opts.token ?? (async () => 't')),
-    rows: vi.fn(room),
+    read: vi.fn(async () => ({ rows: await room(), fromCopy: false })),
     get: vi.fn(opts.info ?? (async () => ({ semester: { SM_SEMESTER_DESC: 'SEMESTER 1' } }))),
   };
   const util = { presentToast: vi.fn(), presentToastNoNetwork: vi.fn(), presentToastInvalidLogin: vi.fn() };
@@ -23,7 +23,7 @@ function setUp(room: () => Promise<unknown[]>, opts: { token?: () => Promise<str
       { provide: OstrelClient, useValue: client },
       { provide: CommonProvider, useValue: { getRoomAssignedQuery: () => 'room', getSemesterRegistrationInfoUrl: () => '/info' } },
       { provide: CustomUtil, useValue: util },
-      { provide: StudentSession, useValue: { studentId: async () => 'S1' } },
+      { provide: StudentSession, useValue: { profile: async () => ('profile' in opts ? opts.profile : { ZORVAN_ID: 'S1' }) } },
       { provide: AppNav, useValue: nav },
       { provide: MODAL_PARAMS, useValue: opts.params ?? { notificationCount: 4 } },
     ],
@@ -61,9 +61,18 @@ describe('ResidentialPage', () => {
     const { client, util, page } = setUp(async () => [], { token: () => Promise.reject(new QueryFailure(kind)) });
     await flush();
     expect(util[toast]).toHaveBeenCalled();
-    expect(client.rows).not.toHaveBeenCalled();
+    expect(client.read).not.toHaveBeenCalled();
     expect(client.get).not.toHaveBeenCalled();
     expect(page.roomState()).toBe('pending');
+  });
+
+  it.each([['no stored profile', null], ['an empty student id', { ZORVAN_ID: '' }]])('%s: "Error loading your info", sending nothing', async (_l, profile) => {
+    const { client, util, page } = setUp(async () => [], { profile });
+    await flush();
+    expect(util.presentToast).toHaveBeenCalledWith('Error loading your info');
+    expect(client.read).not.toHaveBeenCalled();
+    expect(client.get).not.toHaveBeenCalled();
+    expect(page.semReg()).toBeNull();
   });
 
   it('passes its count on, and none when it got none', async () => {

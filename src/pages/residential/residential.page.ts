@@ -3,11 +3,9 @@ import { serviceDeskTarget } from '../../components/service-desk-fab/service-des
 import { AppNav, injectNavParams, notificationCountParam } from '../../core/navigation/app-nav';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { RoomAssignedRow } from '../../providers/common/sql/rows';
-import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
-import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
-import { StudentSession } from '../../providers/student-session/student-session';
 import { checkInLine } from './residential-room';
+import { injectResidentialStudent } from './residential-student';
 import { semRegInfoUrl } from '../../providers/common/sem-reg-info';
 import { SemRegInfo, readSemRegInfo, semesterLine } from './sem-reg-info';
 
@@ -22,10 +20,9 @@ type RoomState = 'pending' | 'room' | 'none' | 'failed';
 })
 export class ResidentialPage implements OnInit {
   private readonly client = inject(OstrelClient);
-  private readonly session = inject(StudentSession);
   private readonly common = inject(CommonProvider);
-  private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
+  private readonly student = injectResidentialStudent();
 
   readonly notificationCount = notificationCountParam(injectNavParams());
   readonly semReg = signal<SemRegInfo | null>(null);
@@ -41,29 +38,20 @@ export class ResidentialPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let token: string;
-    try {
-      token = await this.client.token();
-    } catch (failure) {
-      // The page stays: the toast says why nothing shows.
-      if (isQueryFailure(failure) && failure.kind === 'invalid-login') this.util.presentToastInvalidLogin();
-      else this.util.presentToastNoNetwork();
-      return;
-    }
-    const id = await this.session.studentId();
-    if (id === null) return this.util.presentToast('Error loading your info');
-    this.loadData(id, token);
+    const student = await this.student();
+    if (student) this.loadData(student.id, student.token);
   }
 
   loadData(id: string, token: string): void {
+    // The two reads go out together; each answer fills in its own part of the page.
     this.client.get(() => semRegInfoUrl(this.common, id, token), { token }).then(
       (answer) => this.semReg.set(readSemRegInfo(answer)),
       () => undefined, // the semester line stays "--"
     );
-    this.client.rows<RoomAssignedRow>(this.common.getRoomAssignedQuery(id), { token }).then(
-      (rows) => {
-        this.curRoomAssigned.set(rows[0] ?? null);
-        this.roomState.set(rows.length > 0 ? 'room' : 'none');
+    this.client.read<RoomAssignedRow>(this.common.getRoomAssignedQuery(id), { token }).then(
+      ({ rows }) => {
+        this.curRoomAssigned.set(rows?.[0] ?? null);
+        this.roomState.set(rows?.length ? 'room' : 'none');
       },
       () => this.roomState.set('failed'),
     );

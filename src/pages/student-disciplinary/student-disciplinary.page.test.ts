@@ -13,8 +13,8 @@ const FAILED = 'Error encountered. Please try again.';
 
 function setUp(rows: () => Promise<unknown[]>, token: () => Promise<string> = async () => 't', studentId: string | null = 'S1') {
   const util = { presentToast: vi.fn(), presentToastNoNetwork: vi.fn(), presentToastInvalidLogin: vi.fn() };
-  const session = { studentId: async () => studentId, signOut: vi.fn() };
-  const client = { token: vi.fn(token), rows: vi.fn(rows) };
+  const session = { studentId: async () => studentId, signOutOn: vi.fn(() => true) };
+  const client = { token: vi.fn(token), read: vi.fn(async () => ({ rows: await rows(), fromCopy: false })) };
   TestBed.configureTestingModule({
     providers: [
       { provide: OstrelClient, useValue: client },
@@ -49,18 +49,18 @@ describe('StudentDisciplinaryPage', () => {
     const refused = setUp(async () => [], () => Promise.reject(new QueryFailure('invalid-login')));
     await flush();
     expect(refused.util.presentToastInvalidLogin).toHaveBeenCalled();
-    expect(refused.session.signOut).toHaveBeenCalled();
+    expect(refused.session.signOutOn).toHaveBeenCalled();
     TestBed.resetTestingModule();
     const offline = setUp(async () => [], () => Promise.reject(new QueryFailure('offline')));
     await flush();
     expect(offline.util.presentToastNoNetwork).toHaveBeenCalled();
-    expect(offline.client.rows).not.toHaveBeenCalled();
+    expect(offline.client.read).not.toHaveBeenCalled();
   });
 
   it('no stored student: the error toast and no read', async () => {
     const { util, client } = setUp(async () => [], async () => 't', null);
     await flush();
     expect(util.presentToast).toHaveBeenCalledWith(FAILED);
-    expect(client.rows).not.toHaveBeenCalled();
+    expect(client.read).not.toHaveBeenCalled();
   });
 });

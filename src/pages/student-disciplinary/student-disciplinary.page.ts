@@ -41,27 +41,27 @@ export class StudentDisciplinaryPage implements OnInit {
       return this.tokenFailed(failure);
     }
     const id = await this.session.studentId();
-    if (id === null) return this.util.presentToast(LOAD_FAILED);
+    if (id === null) return this.fail();
     try {
-      const rows = await this.client.rows<DisciplineCaseRow>(this.common.getDisciplineCaseQuery(id), { token });
+      const rows = (await this.client.read<DisciplineCaseRow>(this.common.getDisciplineCaseQuery(id), { token })).rows ?? [];
       this.disciplinaryCaseList.set(rows);
       this.hasCase.set(rows.length > 0);
     } catch {
       // An answer that is not a list of rows is a failure too, never "no case".
-      this.util.presentToast(LOAD_FAILED);
+      this.fail();
     }
   }
 
   private tokenFailed(failure: unknown): void {
-    if (!isQueryFailure(failure)) {
-      void this.util.presentToast(LOAD_FAILED);
-      return;
-    }
-    if (failure.kind === 'invalid-login') {
+    if (isQueryFailure(failure) && failure.kind === 'invalid-login') {
       this.util.presentToastInvalidLogin();
-      this.session.signOut();
-    } else if (failure.kind === 'offline') this.util.presentToastNoNetwork();
-    else this.util.presentToast(LOAD_FAILED);
+      this.session.signOutOn(failure);
+    } else if (isQueryFailure(failure) && failure.kind === 'offline') this.util.presentToastNoNetwork();
+    else this.fail();
+  }
+
+  private fail(): void {
+    void this.util.presentToast(LOAD_FAILED);
   }
 
   openPage(key: string): void {

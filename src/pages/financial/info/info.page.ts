@@ -26,20 +26,20 @@ export class InfoPage implements OnInit {
   });
 
   ngOnInit(): void {
-    void this.load();
+    void this.util.whileLoading('Loading ...', () => this.load());
   }
 
   private async load(): Promise<void> {
-    const loading = await this.util.presentLoading('Loading ...');
+    const profile = await this.session.profile();
+    const token = profile ? await this.session.storedToken() : null;
+    if (!profile || token === null) {
+      void this.util.presentToast('Unable to load profile', 7000);
+      return;
+    }
     try {
-      const profile = await this.session.profile();
-      const token = profile ? await this.session.storedToken() : null;
-      if (!profile || token === null) return this.util.presentToast('Unable to load profile', 7000);
       this.stats.set(await this.service.getStats(profileText(profile, 'IC_NO'), String(profile.ZORVAN_ID), token));
     } catch {
       // A failed read leaves the page blank.
-    } finally {
-      void loading.dismiss();
     }
   }
 }

@@ -8,7 +8,7 @@ const inv = (no: string, year: unknown) => ({ CH_INVOICE_NO: no, CH_ACADEMIC_YEA
 describe('the invoice list', () => {
   it('puts each invoice under its semester, a number matching its text, in the answer order', () => {
     const grouped = groupInvoices([sem('202503'), sem(202502), sem('202501')], [inv('A', 202503), inv('B', '202502'), inv('C', '202503'), inv('D', 'X9'), inv('E', null)]);
-    expect(grouped.map((s) => s.invoiceDetls!.map((i) => i.CH_INVOICE_NO))).toEqual([['A', 'C'], ['B'], []]);
+    expect(grouped.map((s) => s.invoiceDetls?.map((i) => i.CH_INVOICE_NO))).toEqual([['A', 'C'], ['B'], []]);
   });
 
   it('a list saved by the financial page reads as one entry per invoice, each opening to nothing', () => {

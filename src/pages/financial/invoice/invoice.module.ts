@@ -1,12 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ComponentsModule } from '../../../components/components.module';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, warning } from 'ionicons/icons';
 import { PipesModule } from '../../../pipes/pipes.module';
@@ -17,7 +13,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp, warning });
 @NgModule({
   declarations: [InvoicePage],
   imports: [
-    PipesModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon,
+    ComponentsModule, PipesModule, IonContent, IonIcon,
     RouterModule.forChild([{ path: '', component: InvoicePage }]),
   ],
 })

@@ -33,30 +33,37 @@ export class InvoicePage {
   }
 
   async loadInvoices(): Promise<void> {
-    const loading = await this.util.presentLoading('Loading...');
+    // The overlay closes once the semesters show; their invoices fill in after.
+    const student = await this.util.whileLoading('Loading...', () => this.loadSemesters());
+    if (student) await this.loadInvoiceDetails(student.id, student.token);
+  }
+
+  /** The semesters, shown and kept; the student and token when the invoices are to follow. */
+  private async loadSemesters(): Promise<{ id: string; token: string } | null> {
     const id = await this.session.studentId();
     const token = id === null ? null : await this.session.storedToken();
     if (id === null || token === null) {
       await this.loadFromDb();
       this.showEmpty.set(true);
-      void loading.dismiss();
-      return;
+      return null;
     }
-    let semesters: SemesterEntry[];
     try {
-      semesters = await this.client.rows<SemesterEntry>(this.common.getSelectSemesterRegistration(id), { token });
+      const { rows } = await this.client.read<SemesterEntry>(this.common.getSelectSemesterRegistration(id), { token });
+      const semesters = rows ?? [];
+      this.copies.keep(SEMESTER_COPY_KEY, semesters);
+      this.my_invoice.set(semesters);
+      return { id, token };
     } catch (failure) {
       // An answer that is not rows (an expired token) is neither shown nor kept.
       if (!(isQueryFailure(failure) && failure.kind === 'error-object')) await this.loadFromDb();
-      void loading.dismiss();
-      return;
+      return null;
     }
-    this.copies.keep(SEMESTER_COPY_KEY, semesters);
-    this.my_invoice.set(semesters);
-    void loading.dismiss();
+  }
+
+  private async loadInvoiceDetails(id: string, token: string): Promise<void> {
     try {
-      const invoices = await this.client.rows<InvoiceRow>(this.common.getSelectInvoiceDetail(id), { token });
-      const grouped = groupInvoices(this.my_invoice(), invoices);
+      const { rows } = await this.client.read<InvoiceRow>(this.common.getSelectInvoiceDetail(id), { token });
+      const grouped = groupInvoices(this.my_invoice(), rows ?? []);
       this.my_invoice.set(grouped);
       this.copies.keep(SEMESTER_COPY_KEY, grouped);
     } catch {
@@ -65,7 +72,7 @@ export class InvoicePage {
   }
 
   async loadFromDb(): Promise<void> {
-    this.util.presentToast('You are offline.');
+    void this.util.presentToast('You are offline.');
     this.my_invoice.set((await this.copies.read<SemesterEntry>(SEMESTER_COPY_KEY)) ?? []);
   }
 

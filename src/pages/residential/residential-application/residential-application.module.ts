@@ -1,14 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkCircle, time, warning } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
@@ -22,7 +17,7 @@ addIcons({ checkmark, 'checkmark-circle': checkmarkCircle, time, warning });
   declarations: [ResidentialApplicationPage],
   imports: [
     ShortDatePipe, NgTemplateOutlet, ComponentsModule,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon,
+    IonContent, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: ResidentialApplicationPage }]),
   ],
   providers: [ResidentialApplicationService],

@@ -46,12 +46,12 @@ function setUp(replies: Partial<Record<Read, Reply>>, info: Promise<unknown>, po
   common['getSubmitCollegeApplicationUrl'] = () => '/apply';
   const client = {
     token: vi.fn(async () => 'tok'),
-    rows: vi.fn(async (sql: string) => {
+    read: vi.fn(async (sql: string) => {
       const read = READS[sql];
       asked.push(read);
       const reply = answers[read];
       if (reply instanceof QueryFailure) throw reply;
-      return reply;
+      return { rows: reply, fromCopy: false };
     }),
     get: vi.fn(() => info),
     post: vi.fn(post),
@@ -122,6 +122,34 @@ describe('ResidentialApplicationPage', () => {
     page.ngOnInit();
     await flush();
     expect(util.presentToast).toHaveBeenCalledWith('No Network Connection');
+  });
+
+  it.each([
+    ['fails', new QueryFailure('http', 500)],
+    ['times out', new QueryFailure('timeout')],
+    ['answers no list', new QueryFailure('error-object')],
+  ])('a next-semester read that %s ends the load without a message', async (_l, failure) => {
+    const { page, body, asked, util } = setUp({ next: failure }, Promise.resolve({ semester: null }));
+    page.ngOnInit();
+    await flush();
+    expect(asked).toEqual(['next']);
+    expect(util.presentToast).not.toHaveBeenCalled();
+    expect(util.presentToastNoNetwork).not.toHaveBeenCalled();
+    expect(page.nextSem()).toBeNull();
+    expect(body()).toBe('nothing');
+  });
+
+  it.each([
+    ['invalid-login', 'presentToastInvalidLogin'],
+    ['offline', 'presentToastNoNetwork'],
+  ] as const)('a token failure %s only says so, sending nothing', async (kind, toast) => {
+    const { page, asked, client, util } = setUp({}, Promise.resolve({ semester: null }));
+    client.token.mockRejectedValueOnce(new QueryFailure(kind));
+    page.ngOnInit();
+    await flush();
+    expect(util[toast]).toHaveBeenCalled();
+    expect(asked).toEqual([]);
+    expect(client.get).not.toHaveBeenCalled();
   });
 
   it('an accepted application reloads the page onto its summary', async () => {

@@ -9,8 +9,9 @@ import type {
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { profileText } from '../../../providers/student-session/student-session';
 import { semRegInfoUrl } from '../../../providers/common/sem-reg-info';
+import { injectResidentialStudent } from '../residential-student';
 import { SemRegInfo, readSemRegInfo } from '../sem-reg-info';
 import {
   BODY_TEXT, College, Unset, blockButton, bodyOf, buildCollegeList, collegeAddress, genderText, infoState, resultRule,
@@ -31,10 +32,10 @@ class ChainEnd extends Error {}
 })
 export class ResidentialApplicationPage implements OnInit {
   private readonly client = inject(OstrelClient);
-  private readonly session = inject(StudentSession);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
+  private readonly student = injectResidentialStudent();
 
   readonly notificationCount = notificationCountParam(injectNavParams());
   zorvanId = '';
@@ -89,21 +90,12 @@ export class ResidentialApplicationPage implements OnInit {
     this.ruleDone.set(false);
     this.applySubmit.set(false);
     this.semReg.set('pending');
-    let token: string;
-    try {
-      token = await this.client.token();
-    } catch (failure) {
-      if (isQueryFailure(failure) && failure.kind === 'invalid-login') this.util.presentToastInvalidLogin();
-      else this.util.presentToastNoNetwork();
-      return;
-    }
-    const profile = await this.session.profile();
-    const id = profile ? String(profile.ZORVAN_ID) : '';
-    if (!profile || id === '') return this.util.presentToast('Error loading your info');
-    this.zorvanId = id;
-    this.ostrelToken = token;
-    this.semesterSet = profileText(profile, 'SEMESTER_SET');
-    this.branchCode = profileText(profile, 'BRANCH_CODE');
+    const student = await this.student();
+    if (!student) return;
+    this.zorvanId = student.id;
+    this.ostrelToken = student.token;
+    this.semesterSet = profileText(student.profile, 'SEMESTER_SET');
+    this.branchCode = profileText(student.profile, 'BRANCH_CODE');
     await this.loadData(seq);
   }
 
@@ -118,7 +110,8 @@ export class ResidentialApplicationPage implements OnInit {
         if (answer?.semester) this.currentSem.set(answer.semester.SM_SEMESTER_NO);
       });
     try {
-      const next = await this.read<SemesterRow>(this.common.getNextSemesterQuery(this.semesterSet), live);
+      // Without a next semester there is nothing to apply for: the band stays "--", with no message.
+      const next = await this.read<SemesterRow>(this.common.getNextSemesterQuery(this.semesterSet), live, 'quiet');
       if (!next[0]) return;
       this.nextSem.set(next[0]);
       const setup = await this.read<CollegeApplySetupRow>(
@@ -149,13 +142,18 @@ export class ResidentialApplicationPage implements OnInit {
     }
   }
 
-  /** One read of the chain; a failure (an answer that is not rows included) says so and ends the load. */
-  private async read<T extends object>(sql: string, live: () => boolean): Promise<T[]> {
+  /**
+   * One read of the chain; a failure (an answer that is not rows included) ends the load, saying so
+   * unless the read is a quiet one.
+   */
+  private async read<T extends object>(sql: string, live: () => boolean, failure: 'toast' | 'quiet' = 'toast'): Promise<T[]> {
     let rows: T[];
     try {
-      rows = await this.client.rows<T>(sql, { token: this.ostrelToken });
-    } catch (failure) {
-      if (live()) this.util.presentToast(isQueryFailure(failure) && failure.kind === 'timeout' ? this.util.noNetworkToast : LOAD_FAILED);
+      rows = (await this.client.read<T>(sql, { token: this.ostrelToken })).rows ?? [];
+    } catch (e) {
+      if (live() && failure === 'toast') {
+        void this.util.presentToast(isQueryFailure(e) && e.kind === 'timeout' ? this.util.noNetworkToast : LOAD_FAILED);
+      }
       throw new ChainEnd();
     }
     if (!live()) throw new ChainEnd();
@@ -181,10 +179,10 @@ export class ResidentialApplicationPage implements OnInit {
       );
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('not a JSON object');
       const status = statusText(answer);
-      if (status === '1') this.util.presentToast('Successfully submitted your application');
-      else if (status !== undefined) this.util.presentToast(textField(answer, 'errmsg') || SUBMIT_FAILED);
+      if (status === '1') void this.util.presentToast('Successfully submitted your application');
+      else if (status !== undefined) void this.util.presentToast(textField(answer, 'errmsg') || SUBMIT_FAILED);
     } catch {
-      this.util.presentToast(SUBMIT_FAILED);
+      void this.util.presentToast(SUBMIT_FAILED);
     }
     await this.refreshPage();
   }
