@@ -48,6 +48,8 @@ describe('home page', () => {
     // Four of the student's notifications are unread in the sample data.
     await home.locator('.header-notifications .header-badge').filter({ hasText: '4' }).waitFor();
     assert.equal((await home.locator('.fab-main').innerText()).trim(), 'ServiceDesk');
+    // Pushed over the sign-in page, yet the header offers no way back.
+    assert.equal(await home.locator('ion-back-button').count(), 0, 'no back arrow on the home page');
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'home.png');
 
@@ -127,7 +129,46 @@ describe('home page', () => {
     assert.equal(await home.locator('.ListBackdrop').count(), 1, 'a tap on the dim leaves the list open');
     assert.equal(await home.locator('.fab-entry').count(), 5);
 
+    // Choosing an entry closes the list: on the way back the page takes taps again.
     await home.locator('.fab-entry', { hasText: 'Lodge complaint' }).click();
     await waitForSegment(page, 'form');
+    await page.locator('page-form ion-back-button').click();
+    await waitForSegment(page, 'home');
+    await page.locator('page-form').waitFor({ state: 'detached' });
+    assert.equal(await home.locator('.ListBackdrop').count(), 0, 'the list is closed on the way back');
+    assert.equal(await home.locator('.fab-main').getAttribute('aria-expanded'), 'false');
+    await screenshot(page, 'home-service-desk-closed.png');
+    await home.locator('.header-notifications').click();
+    await waitForSegment(page, 'notification');
+  });
+
+  it('the photo source sheet: "Cancel" changes nothing, "Camera" asks the camera', async () => {
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    const before = await loadedPhoto(page);
+    await ctx.stack.sandbox.clearRequests();
+    const sheet = page.locator('ion-action-sheet').filter({ hasText: 'Choose image from' });
+    await page.locator('page-home .photo-camera').click();
+    await sheet.waitFor();
+    const buttons = (await sheet.locator('button').allInnerTexts()).map((b) => b.trim());
+    assert.deepEqual(buttons, ['Camera', 'Photo Gallery', 'Cancel']);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await screenshot(page, 'home-photo-source.png');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // In the browser the camera is a file chooser too.
+    await page.locator('page-home .photo-camera').click();
+    await sheet.waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await (await chooser).setFiles(FIXTURE_PHOTO);
+    await waitForToast(page, 'Successfully uploaded profile photo');
+    const uploads = (await ctx.stack.sandbox.requests()).filter((r) => r.path.endsWith('/uploadProfilePhotoBase64.htm'));
+    assert.equal(uploads.length, 1);
+    assert.notEqual((await loadedPhoto(page)).src, before.src);
+    // The page stays readable once the sheet and the toast are gone.
+    assert.equal(await page.locator('ion-router-outlet').getAttribute('aria-hidden'), null);
   });
 });
