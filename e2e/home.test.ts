@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STUDENTS, screenshot, signIn, waitForAlert, waitForSegment, waitForToast, usePhoneStack } from './harness.ts';
+import { STUDENTS, openByAddress, screenshot, signIn, waitForAlert, waitForSegment, waitForToast, usePhoneStack } from './harness.ts';
 
 const FIXTURE_PHOTO = join(import.meta.dirname, 'fixtures', 'photo.jpg');
 const TILES = ['Academic', 'Residential', 'Financial', 'Attendance', 'Activities', 'Disciplinary', 'Welfare', 'FAQ', 'TAV'];
@@ -170,5 +170,49 @@ describe('home page', () => {
     assert.notEqual((await loadedPhoto(page)).src, before.src);
     // The page stays readable once the sheet and the toast are gone.
     assert.equal(await page.locator('ion-router-outlet').getAttribute('aria-hidden'), null);
+  });
+
+  it('the photo preview takes a picture from the gallery, shows it and sends it by file transfer', async () => {
+    const { page } = ctx.phone;
+    let token = '';
+    page.on('response', async (r) => {
+      if (!r.url().includes('/authenticate')) return;
+      token = ((await r.json().catch(() => ({}))) as { ostrelToken?: string }).ostrelToken ?? token;
+    });
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    await loadedPhoto(page);
+    await ctx.stack.sandbox.clearRequests();
+    // No control opens it: by its address, with the parameters an opener would give.
+    const chooser = page.waitForEvent('filechooser');
+    await openByAddress(page, 'profile-photo-preview-modal', { cameraOrGallery: 'gallery', ostrelToken: token });
+    const preview = page.locator('page-profile-photo-preview-modal');
+    await preview.locator('.preview-no-photo').waitFor();
+    await (await chooser).setFiles(FIXTURE_PHOTO);
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('page-profile-photo-preview-modal img.preview-picture');
+      return !!img && img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0;
+    });
+    await preview.getByRole('button', { name: 'Choose another photo' }).waitFor();
+    await page.waitForTimeout(600);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await screenshot(page, 'profile-photo-preview.png');
+
+    await preview.getByRole('button', { name: 'Use Photo' }).click();
+    const transfers = async () => (await ctx.stack.sandbox.requests()).filter((r) => r.path.endsWith('/uploadProfilePhoto'));
+    const end = Date.now() + 10000;
+    while ((await transfers()).length === 0 && Date.now() < end) await page.waitForTimeout(100);
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    const sent = await transfers();
+    assert.equal(sent.length, 1, `one file transfer: ${(await ctx.stack.sandbox.requests()).map((r) => r.path).join(' ')}`);
+    assert.equal(sent[0].rawQuery, 'filename=image1.jpg');
+    assert.match(JSON.stringify(sent[0].bodyFields ?? []), /<file [^>]* image\/jpeg \d+ bytes>/);
+    // The sandbox took the photo: the home page's next fetch shows the new one.
+    await page.goBack();
+    await waitForSegment(page, 'home');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('page-home img.profile-photo');
+      return !!img && img.complete && img.naturalWidth === 240;
+    });
   });
 });

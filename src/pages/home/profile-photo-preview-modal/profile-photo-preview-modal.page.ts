@@ -63,7 +63,16 @@ export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
   async confirm(): Promise<void> {
     const picked = this.picked;
     if (!this.imageURI() || !this.sanitizedImageURI() || !picked) return;
-    const loading = await this.util.presentLoading('Uploading . . .');
+    await this.util.whileLoading('Uploading . . .', () => this.upload(picked));
+    this.close();
+  }
+
+  cancel(): void {
+    this.close();
+  }
+
+  /** Sends the picture; every outcome ends here, reported by a toast or on the console only. */
+  private async upload(picked: Blob): Promise<void> {
     // The file transfer takes absolute addresses only; a host setting may be relative to the app's origin.
     const token = String(this.params['ostrelToken']);
     const url = absoluteUrl(previewUploadUrl(settings.photoUploadHostUrl, token), this.doc.baseURI);
@@ -78,12 +87,6 @@ export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
     } catch (e) {
       logError(transferFailureText(e, secrets));
     }
-    void loading.dismiss();
-    this.close();
-  }
-
-  cancel(): void {
-    this.close();
   }
 
   private close(): void {

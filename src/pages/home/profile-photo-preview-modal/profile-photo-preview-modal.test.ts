@@ -105,10 +105,11 @@ describe('ProfilePhotoPreviewModalPage', () => {
         { provide: AppNav, useValue: { dismissModal: dismiss } },
         {
           provide: CustomUtil,
-          useValue: {
+          // The real whileLoading over the faked overlay.
+          useValue: Object.assign(Object.create(CustomUtil.prototype) as CustomUtil, {
             presentLoading: vi.fn(async () => overlay),
             presentToast: vi.fn(async (message: string) => void toasts.push(message)),
-          },
+          }),
         },
       ],
     });
