@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STUDENTS, screenshot, signIn, waitForAlert, waitForSegment, waitForToast, usePhoneStack } from './harness.ts';
+import { STUDENTS, openByAddress, screenshot, signIn, waitForAlert, waitForSegment, waitForToast, usePhoneStack } from './harness.ts';
 
 const FIXTURE_PHOTO = join(import.meta.dirname, 'fixtures', 'photo.jpg');
 const TILES = ['Academic', 'Residential', 'Financial', 'Attendance', 'Activities', 'Disciplinary', 'Welfare', 'FAQ', 'TAV'];
@@ -48,6 +48,8 @@ describe('home page', () => {
     // Four of the student's notifications are unread in the sample data.
     await home.locator('.header-notifications .header-badge').filter({ hasText: '4' }).waitFor();
     assert.equal((await home.locator('.fab-main').innerText()).trim(), 'ServiceDesk');
+    // Pushed over the sign-in page, yet the header offers no way back.
+    assert.equal(await home.locator('ion-back-button').count(), 0, 'no back arrow on the home page');
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'home.png');
 
@@ -127,7 +129,90 @@ describe('home page', () => {
     assert.equal(await home.locator('.ListBackdrop').count(), 1, 'a tap on the dim leaves the list open');
     assert.equal(await home.locator('.fab-entry').count(), 5);
 
+    // Choosing an entry closes the list: on the way back the page takes taps again.
     await home.locator('.fab-entry', { hasText: 'Lodge complaint' }).click();
     await waitForSegment(page, 'form');
+    await page.locator('page-form ion-back-button').click();
+    await waitForSegment(page, 'home');
+    await page.locator('page-form').waitFor({ state: 'detached' });
+    assert.equal(await home.locator('.ListBackdrop').count(), 0, 'the list is closed on the way back');
+    assert.equal(await home.locator('.fab-main').getAttribute('aria-expanded'), 'false');
+    await screenshot(page, 'home-service-desk-closed.png');
+    await home.locator('.header-notifications').click();
+    await waitForSegment(page, 'notification');
+  });
+
+  it('the photo source sheet: "Cancel" changes nothing, "Camera" asks the camera', async () => {
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    const before = await loadedPhoto(page);
+    await ctx.stack.sandbox.clearRequests();
+    const sheet = page.locator('ion-action-sheet').filter({ hasText: 'Choose image from' });
+    await page.locator('page-home .photo-camera').click();
+    await sheet.waitFor();
+    const buttons = (await sheet.locator('button').allInnerTexts()).map((b) => b.trim());
+    assert.deepEqual(buttons, ['Camera', 'Photo Gallery', 'Cancel']);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await screenshot(page, 'home-photo-source.png');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // In the browser the camera is a file chooser too.
+    await page.locator('page-home .photo-camera').click();
+    await sheet.waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await (await chooser).setFiles(FIXTURE_PHOTO);
+    await waitForToast(page, 'Successfully uploaded profile photo');
+    const uploads = (await ctx.stack.sandbox.requests()).filter((r) => r.path.endsWith('/uploadProfilePhotoBase64.htm'));
+    assert.equal(uploads.length, 1);
+    assert.notEqual((await loadedPhoto(page)).src, before.src);
+    // The page stays readable once the sheet and the toast are gone.
+    assert.equal(await page.locator('ion-router-outlet').getAttribute('aria-hidden'), null);
+  });
+
+  it('the photo preview takes a picture from the gallery, shows it and sends it by file transfer', async () => {
+    const { page } = ctx.phone;
+    let token = '';
+    page.on('response', async (r) => {
+      if (!r.url().includes('/authenticate')) return;
+      token = ((await r.json().catch(() => ({}))) as { ostrelToken?: string }).ostrelToken ?? token;
+    });
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    await loadedPhoto(page);
+    await ctx.stack.sandbox.clearRequests();
+    // No control opens it: by its address, with the parameters an opener would give.
+    const chooser = page.waitForEvent('filechooser');
+    await openByAddress(page, 'profile-photo-preview-modal', { cameraOrGallery: 'gallery', ostrelToken: token });
+    const preview = page.locator('page-profile-photo-preview-modal');
+    await preview.locator('.preview-no-photo').waitFor();
+    await (await chooser).setFiles(FIXTURE_PHOTO);
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('page-profile-photo-preview-modal img.preview-picture');
+      return !!img && img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0;
+    });
+    await preview.getByRole('button', { name: 'Choose another photo' }).waitFor();
+    await page.waitForTimeout(600);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await screenshot(page, 'profile-photo-preview.png');
+
+    await preview.getByRole('button', { name: 'Use Photo' }).click();
+    const transfers = async () => (await ctx.stack.sandbox.requests()).filter((r) => r.path.endsWith('/uploadProfilePhoto'));
+    const end = Date.now() + 10000;
+    while ((await transfers()).length === 0 && Date.now() < end) await page.waitForTimeout(100);
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    const sent = await transfers();
+    assert.equal(sent.length, 1, `one file transfer: ${(await ctx.stack.sandbox.requests()).map((r) => r.path).join(' ')}`);
+    assert.equal(sent[0].rawQuery, 'filename=image1.jpg');
+    assert.match(JSON.stringify(sent[0].bodyFields ?? []), /<file [^>]* image\/jpeg \d+ bytes>/);
+    // The sandbox took the photo: the home page's next fetch shows the new one.
+    await page.goBack();
+    await waitForSegment(page, 'home');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('page-home img.profile-photo');
+      return !!img && img.complete && img.naturalWidth === 240;
+    });
   });
 });

@@ -131,6 +131,26 @@ describe('notifications, profile and about', () => {
     await bellCount(page, 'page-home').filter({ hasText: '2' }).waitFor();
   });
 
+  it('the back arrow leads home, and the service-desk list is closed on the way back from an entry', async () => {
+    const { page } = ctx.phone;
+    await signInToHome(page);
+    await openListFromBell(page);
+    const fab = list(page).locator('app-service-desk-fab');
+    assert.equal((await fab.locator('.fab-main').innerText()).trim(), 'How can i help you?');
+    await fab.locator('.fab-main').click();
+    await fab.locator('.fab-entry', { hasText: 'History' }).click();
+    await waitForSegment(page, 'my-request');
+    await page.locator('page-my-request ion-back-button').click();
+    await waitForSegment(page, 'notification');
+    await page.locator('page-my-request').waitFor({ state: 'detached' });
+    assert.equal(await fab.locator('.ListBackdrop').count(), 0, 'the list is closed on the way back');
+    await settled(page);
+    await screenshot(page, 'notifications-service-desk-closed.png');
+    // The page beneath is the home page: the arrow shows and leads there.
+    await list(page).locator('ion-back-button').click();
+    await waitForSegment(page, 'home');
+  });
+
   it('a failed mark-read leaves the row unread and the count as it was', async () => {
     const { page } = ctx.phone;
     await signInToHome(page);

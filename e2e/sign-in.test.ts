@@ -79,8 +79,26 @@ describe('sign-in, staying signed in and signing out', () => {
   });
 
   it('a student whose profile cannot be read goes back to the sign-in page', async () => {
-    await signIn(ctx.phone.page, ctx.stack.appUrl, STUDENTS.carl);
-    await waitForSegment(ctx.phone.page, 'login', 20000);
+    const { page } = ctx.phone;
+    // The address is /login before the tap already: follow every page the app shows on the way.
+    const visited: string[] = [];
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) visited.push(new URL(f.url()).pathname);
+    });
+    await signIn(page, ctx.stack.appUrl, STUDENTS.carl);
+    // The sandbox has no profile row for this student: the app asks, and gets none.
+    await waitFor(async () =>
+      (await ctx.stack.sandbox.requests()).some(
+        (r) => r.path.endsWith('/nativeQuery') && r.params.some(([, v]) => v.includes('carl.lee@s.zorvan.edu')),
+      ),
+    );
+    // The sign-out road ends with the store emptied of the tokens written at sign-in.
+    await waitFor(async () => !Object.keys(await dumpIndexedDb(page)).some((k) => k.endsWith('/ostrelToken')));
+    await waitForSegment(page, 'login');
+    await page.waitForFunction(() => document.querySelectorAll('page-login').length === 1 && !document.querySelector('page-home'));
+    assert.ok(visited.includes('/home'), `the home page was opened and left: ${visited.join(' ')}`);
+    assert.equal(visited.at(-1), '/login');
+    assert.equal(await page.locator('page-login ion-input input').first().inputValue(), '', 'a new sign-in page');
   });
 });
 

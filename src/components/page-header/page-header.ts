@@ -18,7 +18,9 @@ import { HeaderButton } from '../page-header-buttons/page-header-buttons';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        @if (backButton()) {
+          <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        }
         <ion-title><span class="page-title">{{ title() }}</span></ion-title>
         <ion-buttons slot="end">
           @if (buttons().length > 0) {
@@ -51,4 +53,6 @@ export class PageHeader {
   readonly notificationCount = input<number | null | undefined>(undefined);
   readonly showBadge = input(true);
   readonly notificationsPushes = input(true);
+  /** False on a page whose header never offers a way back, even with a page beneath (the home page). */
+  readonly backButton = input(true);
 }

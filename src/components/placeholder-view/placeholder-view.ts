@@ -1,22 +1,13 @@
 import { Component, NgModule, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ComponentsModule } from '../components.module';
 
 /** Body of a page that this version does not build yet: a titled header and a short note. */
 @Component({
   selector: 'app-placeholder-view',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home"></ion-back-button></ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header [title]="title()"></app-page-header>
     <ion-content class="ion-padding">
       <p class="placeholder-note">This page is not available yet.</p>
     </ion-content>
@@ -29,7 +20,7 @@ export class PlaceholderView {
 
 @NgModule({
   declarations: [PlaceholderView],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [ComponentsModule, IonContent],
   exports: [PlaceholderView],
 })
 export class PlaceholderViewModule {}

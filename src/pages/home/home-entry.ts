@@ -1,3 +1,4 @@
+import { Injectable, inject } from '@angular/core';
 import { AppEvents } from '../../core/events/app-events';
 import { OstrelHttp } from '../../core/http/ostrel-http';
 import { logError } from '../../core/log';
@@ -90,4 +91,26 @@ async function readStoredCount(storage: AppStorage): Promise<number> {
 /** The reason of a store failure as text; a store error names no address or secret. */
 function storeFailureText(e: unknown): string {
   return e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown reason';
+}
+
+/** The entry with the app's own services, for the page. */
+@Injectable({ providedIn: 'root' })
+export class HomeEntry {
+  private readonly deps: EntryDeps = {
+    storage: inject(AppStorage),
+    http: inject(OstrelHttp),
+    common: inject(CommonProvider),
+    userUtil: inject(UserUtil),
+    events: inject(AppEvents),
+    now: photoTime,
+  };
+
+  run(sink: EntrySink): Promise<EntryOutcome> {
+    return runHomeEntry(this.deps, sink);
+  }
+}
+
+/** A new text at every call, so the photo address changes and the image is fetched again. */
+export function photoTime(): string {
+  return new Date().toISOString();
 }

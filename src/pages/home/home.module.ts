@@ -2,12 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
@@ -20,7 +16,7 @@ addIcons({ camera });
   declarations: [HomePage],
   imports: [
     ComponentsModule,
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonButton, IonIcon, IonBadge,
+    IonContent, IonButton, IonIcon, IonBadge,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
   // The check-in site's in-app browser belongs to this page alone.

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -29,6 +28,7 @@ describe('HomePage', () => {
   let openInApp: ReturnType<typeof vi.fn>;
   let toasts: string[];
   let alerts: string[];
+  let chooseAction: ReturnType<typeof vi.fn>;
   let consoleLines: string[];
   let spies: { mockRestore(): void }[];
   let page: HomePage;
@@ -41,6 +41,7 @@ describe('HomePage', () => {
     openInApp = vi.fn();
     toasts = [];
     alerts = [];
+    chooseAction = vi.fn(async () => null);
     consoleLines = [];
     spies = (['log', 'warn', 'error'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void consoleLines.push(args.map(String).join(' '))),
@@ -52,7 +53,6 @@ describe('HomePage', () => {
         { provide: AppNav, useValue: nav },
         { provide: AlertController, useValue: {} },
         { provide: ToastController, useValue: {} },
-        { provide: ActionSheetController, useValue: {} },
         { provide: STORE_BACKEND, useValue: new ScrambledBackend() },
         { provide: SecureStorage, useValue: new MemorySecureStorage() },
         { provide: OstrelHttp, useValue: { postMultipart, getJson: vi.fn(async () => []) } },
@@ -60,7 +60,11 @@ describe('HomePage', () => {
         { provide: BrowserService, useValue: { openInApp } },
         {
           provide: CustomUtil,
-          useValue: { presentToast: (m: string) => toasts.push(m), presentAlert: (m: string) => alerts.push(m) },
+          useValue: {
+            presentToast: async (m: string) => void toasts.push(m),
+            presentAlert: async (m: string) => void alerts.push(m),
+            chooseAction,
+          },
         },
       ],
     });
@@ -88,7 +92,7 @@ describe('HomePage', () => {
     });
 
     it('shows the loading animation during the upload, then a new photo address', async () => {
-      let release!: (v: unknown) => void;
+      let release: (v: unknown) => void = () => undefined;
       postMultipart.mockReturnValue(new Promise((r) => (release = r)));
       const before = page.profilePhotoUrl();
       const done = page.getImage();
@@ -125,6 +129,21 @@ describe('HomePage', () => {
       await page.getImage();
       expect(consoleLines.join('\n')).not.toContain('secret-token');
       expect(consoleLines.join('\n')).toContain('HTTP 500');
+    });
+
+    it.each([
+      ['Camera', 'camera', 'camera', 1],
+      ['Photo Gallery', 'gallery', 'gallery', 1],
+      ['Cancel', null, null, 0],
+    ])('the camera button asks "Choose image from"; %s picks from %s', async (_l, chosen, source, uploads) => {
+      chooseAction.mockResolvedValue(chosen);
+      await page.presentActionSheet();
+      const [header, choices] = chooseAction.mock.calls[0] as [string, { text: string }[]];
+      expect(header).toBe('Choose image from');
+      expect(choices.map((c) => c.text)).toEqual(['Camera', 'Photo Gallery']);
+      expect(getPicture.mock.calls.map((c) => (c[0] as { source: string }).source)).toEqual(source ? [source] : []);
+      expect(postMultipart).toHaveBeenCalledTimes(uploads);
+      expect(toasts).toEqual(uploads ? [UPLOAD_SUCCESS_TOAST] : []);
     });
 
     it('a camera picture is saved to the album, orientation corrected, and uploaded', async () => {

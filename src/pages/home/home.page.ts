@@ -1,17 +1,14 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AppEvents } from '../../core/events/app-events';
-import { OstrelHttp, UPLOAD_TIMEOUT_MS } from '../../core/http/ostrel-http';
 import { logError, logInfo, logWarn } from '../../core/log';
 import { AppNav } from '../../core/navigation/app-nav';
-import { AppStorage } from '../../core/storage/app-storage';
 import { BrowserService } from '../../platform/browser.service';
-import { CAMERA_PHOTO, CameraService, GALLERY_PHOTO } from '../../platform/camera.service';
+import { CAMERA_PHOTO, GALLERY_PHOTO, PictureOptions } from '../../platform/camera.service';
 import { CommonProvider } from '../../providers/common/common.provider';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { UserUtil } from '../../providers/user-util/user-util';
+import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { PhotoPicker, PickedPhoto } from '../../providers/photo-picker/photo-picker';
 import { settings } from '../../settings/settings';
-import { EntryDeps, Profile, runHomeEntry } from './home-entry';
+import { HomeEntry, Profile, photoTime } from './home-entry';
 import { homeAction } from './home-open-page';
 import { DATA_URL_PREFIX, UPLOAD_ERROR_TOAST, classifyUploadAnswer, uploadToast } from './home-photo-upload';
 import { profileLines } from './home-profile-lines';
@@ -28,13 +25,10 @@ const NO_PHOTO = 'assets/imgs/no_photo.png';
 })
 export class HomePage {
   private readonly nav = inject(AppNav);
-  private readonly events = inject(AppEvents);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly storage = inject(AppStorage);
-  private readonly http = inject(OstrelHttp);
-  private readonly camera = inject(CameraService);
+  private readonly entry = inject(HomeEntry);
+  private readonly client = inject(OstrelClient);
+  private readonly picker = inject(PhotoPicker);
   private readonly browser = inject(BrowserService);
-  private readonly userUtil = inject(UserUtil);
   private readonly customUtil = inject(CustomUtil);
   private readonly common = inject(CommonProvider);
 
@@ -62,25 +56,19 @@ export class HomePage {
 
   ionViewDidEnter(): void {
     this.fabButtonOpened.set(false);
-    const deps: EntryDeps = {
-      storage: this.storage,
-      http: this.http,
-      common: this.common,
-      userUtil: this.userUtil,
-      events: this.events,
-      now: photoTime,
-    };
-    runHomeEntry(deps, {
-      showProfile: (profile, photoUrl) => {
-        this.profile.set(profile);
-        this.profilePhotoUrl.set(photoUrl);
-      },
-      setSession: (token, zorvanId) => {
-        this.ostrelToken = token;
-        this.zorvanId = zorvanId;
-      },
-      setCount: (count) => this.notificationCount.set(count),
-    }).catch((e) => logWarn('Home page entry did not finish.', e));
+    this.entry
+      .run({
+        showProfile: (profile, photoUrl) => {
+          this.profile.set(profile);
+          this.profilePhotoUrl.set(photoUrl);
+        },
+        setSession: (token, zorvanId) => {
+          this.ostrelToken = token;
+          this.zorvanId = zorvanId;
+        },
+        setCount: (count) => this.notificationCount.set(count),
+      })
+      .catch((e: unknown) => logWarn('Home page entry did not finish.', e));
   }
 
   protected onPhotoError(): void {
@@ -121,41 +109,35 @@ export class HomePage {
   // Photo change: picked pictures are uploaded at once, without a preview.
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'Choose image from',
-      buttons: [
-        { text: 'Camera', handler: () => void this.takePicture() },
-        { text: 'Photo Gallery', handler: () => void this.getImage() },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    const source = await this.picker.chooseSource('Choose image from');
+    if (source === 'camera') await this.takePicture();
+    else if (source === 'gallery') await this.getImage();
   }
 
   async takePicture(): Promise<void> {
-    let data: string;
-    try {
-      data = await this.camera.getPicture(CAMERA_PHOTO);
-    } catch {
+    const photo = await this.pick(CAMERA_PHOTO);
+    if (!photo) {
       logInfo('No picture from the camera.');
       return;
     }
+    let data: string;
     try {
-      this.usePicture(data);
+      data = await photo.base64();
     } catch (e) {
       this.toast('Unable to take picture' + errorText(e));
+      return;
     }
+    await this.usePicture(data);
   }
 
   async getImage(): Promise<void> {
-    let data: string;
-    try {
-      data = await this.camera.getPicture(GALLERY_PHOTO);
-    } catch {
+    const photo = await this.pick(GALLERY_PHOTO);
+    const data = await photo?.base64().catch(() => null);
+    if (!data) {
       this.toast('Unable to get image');
       return;
     }
-    this.usePicture(data);
+    await this.usePicture(data);
   }
 
   /** Uploads the built-in sample picture as if it had been picked. */
@@ -172,7 +154,7 @@ export class HomePage {
     form.append('file', this.imageBase64);
     form.append('studentId', String(this.zorvanId));
     try {
-      const answer = await this.http.postMultipart(this.common.getUploadProfilePhotoUrl(String(this.ostrelToken)), form, UPLOAD_TIMEOUT_MS);
+      const answer = await this.client.upload(this.common.getUploadProfilePhotoUrl(String(this.ostrelToken)), form);
       if (classifyUploadAnswer(answer) === 'error') logWarn('Profile photo upload: unexpected answer.');
       this.toast(uploadToast(answer));
     } catch (e) {
@@ -183,20 +165,20 @@ export class HomePage {
     this.profilePhotoUrl.set(this.common.getProfilePhotoUrl(String(zorvanId), photoTime()));
   }
 
-  private usePicture(data: string): void {
+  /** The picked photo; null when none came back, the student having cancelled or the camera failed. */
+  private pick(options: PictureOptions): Promise<PickedPhoto | null> {
+    return this.picker.pick(options, 'base64').catch(() => null);
+  }
+
+  private usePicture(data: string): Promise<void> {
     this.imageBase64 = DATA_URL_PREFIX + data;
     this.attachmentType = 'image';
-    void this.uploadPhoto();
+    return this.uploadPhoto();
   }
 
   private toast(message: string): void {
-    this.customUtil.presentToast(message);
+    void this.customUtil.presentToast(message);
   }
-}
-
-/** A new text at every call, so the photo address changes and the image is fetched again. */
-function photoTime(): string {
-  return new Date().toISOString();
 }
 
 function errorText(e: unknown): string {

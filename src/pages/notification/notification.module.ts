@@ -1,18 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { NotificationPage } from './notification.page';
@@ -23,8 +18,7 @@ import { NotificationService } from './notification.service';
   declarations: [NotificationPage],
   imports: [
     NgTemplateOutlet, ComponentsModule, PipesModule,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonItemSliding,
-    IonItemOptions, IonItemOption, IonLabel,
+    IonContent, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel,
     RouterModule.forChild([{ path: '', component: NotificationPage }]),
   ],
   providers: [NotificationService],

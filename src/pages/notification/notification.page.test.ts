@@ -227,6 +227,9 @@ describe('NotificationPage', () => {
       const base = TestBed.inject(CommonProvider).getNotificationUpdateReadUrl();
       expect(http.markUrls()).toEqual([`${base}?seq=11&zorvanId=${ID}`]);
       expect(http.markUrls()[0]).not.toContain('tok-1');
+      expect(http.getJson).toHaveBeenCalledWith(http.markUrls()[0], 10000);
+      // The mark carries no token, so none is asked for beyond the load's.
+      expect(userUtil.getToken).toHaveBeenCalledTimes(1);
       expect(page.readList()).toEqual(['11']);
       expect(page.notificationCount()).toBe(1);
       await page.read(9);

@@ -57,32 +57,18 @@ export class NotificationPage {
   }
 
   async loadNotification(): Promise<void> {
+    let loader: LoadingHandle;
     try {
-      this.loader = await this.customUtil.presentLoading('Loading Notification');
+      loader = this.loader = await this.customUtil.presentLoading('Loading Notification');
     } catch {
       this.presentToast(LOAD_FAILED);
       return;
     }
-    let id: string | null;
-    let token: string;
     try {
-      token = await this.session.token();
-      id = await this.session.studentId();
-    } catch (failure) {
-      this.dismissLoader();
-      if (this.session.signOutOn(failure)) return;
-      // Offline: the stored copy, silently.
-      if (isTokenFailure(failure)) return this.loadNotificationFromCache();
-      this.presentToast(LOAD_FAILED);
-      return;
+      await this.load();
+    } finally {
+      void loader.dismiss().catch(() => undefined);
     }
-    if (id === null) {
-      this.dismissLoader();
-      logWarn('No profile found for the notification list.');
-      return;
-    }
-    this.zorvanId = id;
-    await this.loadNotificationList(token, id);
   }
 
   async loadNotificationList(token: string, zorvanId: string): Promise<void> {
@@ -91,9 +77,7 @@ export class NotificationPage {
       request = this.service.loadList(token, zorvanId);
     } catch {
       this.presentToast(SEND_FAILED);
-      await this.loadNotificationFromCache();
-      this.dismissLoader();
-      return;
+      return this.loadNotificationFromCache();
     }
     let rows: NotificationRow[];
     try {
@@ -102,15 +86,12 @@ export class NotificationPage {
       // Also the native query's error object for an invalid token: a failed read, not a sign-out.
       logWarn('Unable to load the notification list.', failure);
       this.customUtil.presentToastNoNetwork();
-      await this.loadNotificationFromCache();
-      this.dismissLoader();
-      return;
+      return this.loadNotificationFromCache();
     }
     blankDescriptions(rows);
     this.notificationList.set(rows);
     this.notificationCount.set(unreadCount(rows));
     this.loadNotificationDate();
-    this.dismissLoader();
     // The copy that the offline paths read.
     this.copies.keep(OFFLINE_COPY_KEY, rows);
   }
@@ -180,7 +161,7 @@ export class NotificationPage {
   }
 
   presentToast(text: string): void {
-    this.customUtil.presentToast(text);
+    void this.customUtil.presentToast(text);
   }
 
   protected isRead(row: NotificationRow): boolean {
@@ -202,7 +183,24 @@ export class NotificationPage {
     void this.read(seq);
   }
 
-  private dismissLoader(): void {
-    void this.loader?.dismiss().catch(() => undefined);
+  /** The token first, then the student id: an offline token shows the stored copy without a word. */
+  private async load(): Promise<void> {
+    let id: string | null;
+    let token: string;
+    try {
+      token = await this.session.token();
+      id = await this.session.studentId();
+    } catch (failure) {
+      if (this.session.signOutOn(failure)) return;
+      if (isTokenFailure(failure)) return this.loadNotificationFromCache();
+      this.presentToast(LOAD_FAILED);
+      return;
+    }
+    if (id === null) {
+      logWarn('No profile found for the notification list.');
+      return;
+    }
+    this.zorvanId = id;
+    await this.loadNotificationList(token, id);
   }
 }

@@ -77,7 +77,8 @@ describe('NotificationPage screen', () => {
     expect([...el.querySelectorAll('.notification-row.unread')].map((r) => r.getAttribute('data-seq'))).toEqual(['3', '1']);
     expect(el.querySelectorAll('.mark-read')).toHaveLength(2);
 
-    const desc = el.querySelector('[data-seq="3"] .desc')!;
+    const desc = el.querySelector('[data-seq="3"] .desc');
+    if (!desc) throw new Error('no description');
     expect(desc.innerHTML).not.toMatch(/onerror|<script|href="javascript:/i);
     expect(desc.textContent).toContain('Line one');
     expect(desc.textContent).toContain('Line three');
@@ -96,7 +97,7 @@ describe('NotificationPage screen', () => {
     list = [{ SEQ: 1, TOPIC: 't', NOTIFICATION_DESC: 'd', NOTIFICATION_DATE: 'x', NOTIFICATION_TIME: 'y', ICON: '/gone.png', READ: null }];
     const fixture = await renderFixture();
     const el = fixture.nativeElement as HTMLElement;
-    el.querySelector('.row-icon')!.dispatchEvent(new Event('error'));
+    el.querySelector('.row-icon')?.dispatchEvent(new Event('error'));
     await fixture.whenStable();
     expect(el.querySelector('.row-icon')?.getAttribute('src')).toBe('assets/imgs/notification/boy.png');
   });

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { isSuccess } from '../../core/http/answers';
-import { DEFAULT_TIMEOUT_MS, OstrelHttp } from '../../core/http/ostrel-http';
 import { CommonProvider } from '../../providers/common/common.provider';
 import { NotificationRow } from '../../providers/common/sql/rows';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
@@ -8,20 +7,18 @@ import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
 /** Server calls of the notification page. */
 @Injectable()
 export class NotificationService {
-  private readonly http = inject(OstrelHttp);
   private readonly common = inject(CommonProvider);
   private readonly client = inject(OstrelClient);
 
-  /** The student's notifications, newest first; rejects with a QueryFailure. */
+  /** The student's notifications, newest first; rejects with a QueryFailure (an error object included). */
   loadList(ostrelToken: string, zorvanId: string): Promise<NotificationRow[]> {
     const sql = this.common.getSelectNotificationStudentQuery(zorvanId);
-    return this.client.rows<NotificationRow>(sql, { token: ostrelToken });
+    return this.client.read<NotificationRow>(sql, { token: ostrelToken }).then((read) => read.rows ?? []);
   }
 
   /** Resolves true when the server took the mark (status 1 or "1"); rejects when no answer came. */
   markRead(seq: string, zorvanId: string): Promise<boolean> {
-    return this.http.getJson(markReadUrl(this.common.getNotificationUpdateReadUrl(), seq, zorvanId), DEFAULT_TIMEOUT_MS)
-      .then(isSuccess);
+    return this.client.get(markReadUrl(this.common.getNotificationUpdateReadUrl(), seq, zorvanId)).then(isSuccess);
   }
 }
 

@@ -1,20 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { book, calendar, call, library, location, mail, person, personCircle } from 'ionicons/icons';
+import { ComponentsModule } from '../../components/components.module';
 import { ProfilePage } from './profile.page';
 
 addIcons({ mail, call, location, library, book, calendar, person, 'person-circle': personCircle });
@@ -22,8 +18,7 @@ addIcons({ mail, call, location, library, book, calendar, person, 'person-circle
 @NgModule({
   declarations: [ProfilePage],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonAvatar, IonIcon, IonSegment,
-    IonSegmentButton, IonLabel, IonList, IonItem,
+    ComponentsModule, IonContent, IonAvatar, IonIcon, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem,
     RouterModule.forChild([{ path: '', component: ProfilePage }]),
   ],
 })

@@ -4,12 +4,7 @@ import { Component } from '@angular/core';
   selector: 'page-quarn',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>quarn</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header title="quarn"></app-page-header>
     <ion-content></ion-content>
   `,
 })

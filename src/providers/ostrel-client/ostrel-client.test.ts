@@ -109,6 +109,13 @@ describe('OstrelClient.post and get', () => {
     expect(http.postQueryString).toHaveBeenCalledWith('/w?token=tok+en/1', [['token', 'tok+en/1'], ['code', 'A&B']], 10000);
   });
 
+  it('an address given whole is sent as it is, without asking for a token', async () => {
+    const { client, http, session } = setUp({ status: 1 });
+    expect(await client.get('/mark?seq=1')).toEqual({ status: 1 });
+    expect(http.getJson).toHaveBeenCalledWith('/mark?seq=1', 10000);
+    expect(session.token).not.toHaveBeenCalled();
+  });
+
   it('a failed write rejects as a QueryFailure', async () => {
     const { client } = setUp(new HttpFailure('timeout'));
     expect((await failureOf(client.get((t) => `/r/${t}`))).kind).toBe('timeout');

@@ -108,9 +108,12 @@ export class OstrelClient {
     return (await this.rows<T>(sql, options))[0] ?? null;
   }
 
-  /** A GET whose address is built with the token; the answer as it came, for the caller to read. */
-  async get(url: (token: string) => string, options: CallOptions = {}): Promise<unknown> {
-    const full = url(options.token ?? (await this.token()));
+  /**
+   * A GET whose address is built with the token, or given whole for a call that carries none; the answer
+   * as it came, for the caller to read.
+   */
+  async get(url: string | ((token: string) => string), options: CallOptions = {}): Promise<unknown> {
+    const full = typeof url === 'string' ? url : url(options.token ?? (await this.token()));
     return this.send(() => this.http.getJson(full, options.timeoutMs ?? DEFAULT_TIMEOUT_MS));
   }
 

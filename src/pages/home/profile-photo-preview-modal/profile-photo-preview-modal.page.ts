@@ -1,14 +1,13 @@
 import { Component, DOCUMENT, OnDestroy, OnInit, SecurityContext, inject, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { logError, logInfo, logWarn } from '../../../core/log';
-import { injectNavParams } from '../../../core/navigation/app-nav';
-import { CAMERA_PHOTO, CameraService, GALLERY_PHOTO, PickedFile, PictureOptions } from '../../../platform/camera.service';
+import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
+import { CAMERA_PHOTO, GALLERY_PHOTO, PictureOptions } from '../../../platform/camera.service';
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
+import { PhotoPicker, PickedPhoto } from '../../../providers/photo-picker/photo-picker';
 import { settings } from '../../../settings/settings';
 import { PREVIEW_REFUSED_TOAST, answerExcerpt, previewUploadOutcome, previewUploadUrl } from './profile-photo-preview-modal-upload';
-
 
 export interface PreviewResult {
   confirm: boolean;
@@ -22,10 +21,10 @@ export interface PreviewResult {
   styleUrl: './profile-photo-preview-modal.page.css',
 })
 export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
-  private readonly camera = inject(CameraService);
+  private readonly picker = inject(PhotoPicker);
   private readonly transfer = inject(FileTransferService);
   private readonly util = inject(CustomUtil);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(AppNav);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly doc = inject(DOCUMENT);
   private readonly params = injectNavParams();
@@ -47,16 +46,14 @@ export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
 
   async takePicture(): Promise<void> {
     const opts: PictureOptions = this.fromGallery ? GALLERY_PHOTO : CAMERA_PHOTO;
-    let file: PickedFile;
-    try {
-      file = await this.camera.pickFile(opts);
-    } catch {
+    const photo = await this.picker.pick(opts, 'file').catch(() => null);
+    if (!photo) {
       logInfo('No picture for the photo preview.');
       this.clear();
       return;
     }
     try {
-      this.show(file);
+      this.show(photo);
     } catch (e) {
       this.toast('Unable to take picture. Reason: ' + (e instanceof Error ? e.message : String(e)));
       this.clear();
@@ -66,7 +63,16 @@ export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
   async confirm(): Promise<void> {
     const picked = this.picked;
     if (!this.imageURI() || !this.sanitizedImageURI() || !picked) return;
-    const loading = await this.util.presentLoading('Uploading . . .');
+    await this.util.whileLoading('Uploading . . .', () => this.upload(picked));
+    this.close();
+  }
+
+  cancel(): void {
+    this.close();
+  }
+
+  /** Sends the picture; every outcome ends here, reported by a toast or on the console only. */
+  private async upload(picked: Blob): Promise<void> {
     // The file transfer takes absolute addresses only; a host setting may be relative to the app's origin.
     const token = String(this.params['ostrelToken']);
     const url = absoluteUrl(previewUploadUrl(settings.photoUploadHostUrl, token), this.doc.baseURI);
@@ -81,25 +87,19 @@ export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
     } catch (e) {
       logError(transferFailureText(e, secrets));
     }
-    void loading.dismiss();
-    this.close();
-  }
-
-  cancel(): void {
-    this.close();
   }
 
   private close(): void {
     const result: PreviewResult = { confirm: false };
-    this.modalCtrl.dismiss(result).catch(() => logWarn('Photo preview could not be closed.'));
+    this.nav.dismissModal(result).catch(() => logWarn('Photo preview could not be closed.'));
   }
 
-  private show(file: PickedFile): void {
-    const safe = this.sanitizer.sanitize(SecurityContext.URL, file.uri);
+  private show(photo: PickedPhoto): void {
+    const safe = this.sanitizer.sanitize(SecurityContext.URL, photo.displayUrl);
     if (!safe || safe.startsWith('unsafe:')) throw new Error('the picture cannot be shown');
     this.release();
-    this.picked = file.blob;
-    this.imageURI.set(file.uri);
+    this.picked = photo.file;
+    this.imageURI.set(photo.displayUrl);
     this.sanitizedImageURI.set(safe);
   }
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MODAL_PARAMS } from '../../../core/navigation/app-nav';
+import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNav, MODAL_PARAMS } from '../../../core/navigation/app-nav';
 import { CameraService, PickedFile } from '../../../platform/camera.service';
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
 import { CameraError } from '../../../platform/web-image-picker';
@@ -72,7 +71,7 @@ const PICTURE: PickedFile = {
 
 describe('ProfilePhotoPreviewModalPage', () => {
   let pickFile: ReturnType<typeof vi.fn>;
-  let upload: ReturnType<typeof vi.fn>;
+  let upload: Mock<(...args: unknown[]) => Promise<{ responseCode: number; response: string }>>;
   let dismiss: ReturnType<typeof vi.fn>;
   let overlay: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let toasts: string[];
@@ -103,13 +102,14 @@ describe('ProfilePhotoPreviewModalPage', () => {
         { provide: MODAL_PARAMS, useValue: params },
         { provide: CameraService, useValue: { pickFile } },
         { provide: FileTransferService, useValue: { upload } },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: AppNav, useValue: { dismissModal: dismiss } },
         {
           provide: CustomUtil,
-          useValue: {
+          // The real whileLoading over the faked overlay.
+          useValue: Object.assign(Object.create(CustomUtil.prototype) as CustomUtil, {
             presentLoading: vi.fn(async () => overlay),
             presentToast: vi.fn(async (message: string) => void toasts.push(message)),
-          },
+          }),
         },
       ],
     });
@@ -128,8 +128,11 @@ describe('ProfilePhotoPreviewModalPage', () => {
     expect(page.sanitizedImageURI()).toBe(PICTURE.uri);
   });
 
-  it('a cancelled picture leaves no picture, no message, and "Use Photo" then does nothing', async () => {
-    pickFile.mockRejectedValue(new CameraError('Picture cancelled', true));
+  it.each([
+    ['cancelled', new CameraError('Picture cancelled', true)],
+    ['failed', new CameraError('Picture not available', false)],
+  ])('a %s picture leaves no picture, no message, and "Use Photo" then does nothing', async (_l, error) => {
+    pickFile.mockRejectedValue(error);
     const page = create({ cameraOrGallery: 'gallery', ostrelToken: 't' });
     await page.takePicture();
     expect(page.imageURI()).toBeNull();

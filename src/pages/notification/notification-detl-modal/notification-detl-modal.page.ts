@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { textField } from '../../../core/http/answers';
-import { injectNavParams } from '../../../core/navigation/app-nav';
+import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
 import { blankFirstEscapes } from '../notification-list';
 
 @Component({
@@ -11,7 +10,7 @@ import { blankFirstEscapes } from '../notification-list';
   styleUrl: './notification-detl-modal.page.css',
 })
 export class NotificationDetlModalPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(AppNav);
   private readonly params = injectNavParams();
   /** A missing or non-text parameter shows as empty text. */
   private readonly param = (name: string) => textField(this.params, name) ?? '';
@@ -24,6 +23,6 @@ export class NotificationDetlModalPage {
 
   /** Closes the modal; it passes no result. */
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    void this.nav.dismissModal();
   }
 }

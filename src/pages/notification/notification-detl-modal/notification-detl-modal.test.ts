@@ -1,8 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
-import { MODAL_PARAMS, NavParamsData } from '../../../core/navigation/app-nav';
+import { AppNav, MODAL_PARAMS, NavParamsData } from '../../../core/navigation/app-nav';
 import { blankFirstEscapes } from '../notification-list';
 import { NotificationDetlModalPageModule } from './notification-detl-modal.module';
 import { NotificationDetlModalPage } from './notification-detl-modal.page';
@@ -14,7 +13,7 @@ function open(params: NavParamsData) {
     providers: [
       provideZonelessChangeDetection(),
       { provide: MODAL_PARAMS, useValue: params },
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: AppNav, useValue: { dismissModal: dismiss } },
     ],
   });
   const fixture = TestBed.createComponent(NotificationDetlModalPage);
@@ -50,7 +49,8 @@ describe('NotificationDetlModalPage', () => {
 
   it('runs nothing from the text and keeps its line breaks', () => {
     const { el } = open({ description: 'one\ntwo<img src=x onerror="window.__hit=1"><script>window.__hit=2</script>' });
-    const desc = el.querySelector('.detail-desc')!;
+    const desc = el.querySelector('.detail-desc');
+    if (!desc) throw new Error('no description');
     expect(desc.innerHTML).not.toMatch(/onerror|<script/i);
     expect(desc.querySelectorAll('br')).toHaveLength(1);
     expect((window as { __hit?: number }).__hit).toBeUndefined();
