@@ -6,7 +6,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { STORE_BACKEND } from '../../core/storage/store-backend';
 import { SecureStorage } from '../../platform/secure-storage.service';
 import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
-import { QuarnPageModule } from '../quarn/quarn.module';
+import { QuarnPageModule } from '../quarn/quarn.api';
 import { LogoutPageModule } from './logout.module';
 
 // The sign-out page signs nobody out: that is the root component's `logout` road.

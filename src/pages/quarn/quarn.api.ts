@@ -1,0 +1,2 @@
+// What the other page areas may use of this one.
+export { QuarnPageModule } from './quarn.module';
