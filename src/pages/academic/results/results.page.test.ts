@@ -33,7 +33,7 @@ describe('ResultsPage', () => {
     const { page, asked, saved, shown } = await open();
     expect(asked.map(stepOf)).toEqual(['info', 'summary', 'courses']);
     expect(asked[0]).toContain('/academic/semesterRegistration/info?studentId=S2026001&token=tok-1');
-    expect(page.results_summary().map((s) => s.courses!.map((c) => c.SM_CODE))).toEqual([['CSC1023'], ['CSC1013']]);
+    expect(page.results_summary().map((s) => (s.courses ?? []).map((c) => c.SM_CODE))).toEqual([['CSC1023'], ['CSC1013']]);
     expect(saved.get(RESULTS_COPY_KEY)).toEqual(page.results_summary());
     expect(shown).toEqual([]);
   });

@@ -45,7 +45,7 @@ describe('TimetablePage', () => {
     await settle();
   }
   const days = () => page['daySlotList']().map((d) => d.map((e) => e.TT_SUBJECT_CODE));
-  const sql = (key: keyof Answers) => f.asked.filter((c) => c.includes(KEYS.find(([k]) => k === key)![1]));
+  const sql = (key: keyof Answers) => f.asked.filter((c) => c.includes(KEYS.find(([k]) => k === key)?.[1] ?? key));
 
   it('reads the newest semester and its current week, merges the slots and keeps the copy', async () => {
     await open({});
