@@ -52,11 +52,15 @@ describe('ResultsPage', () => {
     expect(saved.get(RESULTS_COPY_KEY)).toEqual(STORED);
   });
 
-  it('with nothing saved a failed load lists no semester', async () => {
-    replies.summary = offline();
+  it.each<[string, unknown, string[]]>([
+    ['a failed load with nothing saved', offline(), ['You are offline.']],
+    ['a student with no semester', [], []],
+  ])('%s lists no semester and, once settled, says so', async (_l, summary, messages) => {
+    replies.summary = summary;
     const { page, shown } = await open();
-    expect(shown).toEqual(['You are offline.']);
+    expect(shown).toEqual(messages);
     expect(page.results_summary()).toEqual([]);
+    expect(page['settled']()).toBe(true);
   });
 
   it('a refused token renewal signs out without a message', async () => {

@@ -102,9 +102,13 @@ describe('TimetablePage', () => {
     expect(page['week']()).toBe(9);
   });
 
-  it('a failed timetable read shows no tabs, says nothing and keeps the old copy', async () => {
-    await open({ timetable: { error: 'Invalid token' } });
+  it.each([
+    ['an answer that is no list', { error: 'Invalid token' }],
+    ['no answer', offline()],
+  ])('a failed timetable read (%s) shows no tabs, only its line, and keeps the old copy', async (_l, timetable) => {
+    await open({ timetable });
     expect(page['daySlotList']()).toEqual([]);
+    expect(page['showFailure']()).toBe(true);
     expect(f.toasts).toEqual([]);
     expect(f.saved.get(TIMETABLE_COPY_KEY)).toEqual(COPY);
   });
