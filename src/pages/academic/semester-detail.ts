@@ -1,6 +1,7 @@
 import { textField } from '../../core/http/answers';
 import type { Row } from '../../core/http/answers';
 import { logWarn } from '../../core/log';
+import type { CustomUtil } from '../../providers/custom-util/custom-util';
 import { StudentSession, profileText, studentIdOf } from '../../providers/student-session/student-session';
 
 /** "S" and "NS" are grades without a point. */
@@ -51,4 +52,25 @@ export async function detailStart(session: StudentSession, profileLine: string):
     return null;
   }
   return { id, semesterSet: profileText(profile, 'SEMESTER_SET'), token };
+}
+
+/**
+ * A detail page's load: the overlay stands until the detail read has answered; the semester read, started
+ * beside it in the order `reads` starts them, may end later.
+ */
+export async function loadDetailPage(
+  util: CustomUtil,
+  session: StudentSession,
+  profileLine: string,
+  reads: (start: DetailStart) => { detail: Promise<void>; semester: Promise<void> },
+): Promise<void> {
+  let semester: Promise<void> | undefined;
+  await util.whileLoading('Loading...', async () => {
+    const start = await detailStart(session, profileLine);
+    if (!start) return;
+    const started = reads(start);
+    semester = started.semester;
+    await started.detail;
+  });
+  await semester;
 }

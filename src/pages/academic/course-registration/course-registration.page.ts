@@ -8,6 +8,7 @@ import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
 import { capitalWords } from '../courses/courses-list';
+import { registrationStart } from './registration-start';
 import { Row, Tab, bodyOf, checkAdd, groupText, opensAddForm, writeOutcome } from './course-registration-rules';
 
 type Fields = [string, string][];
@@ -65,17 +66,10 @@ export class CourseRegistrationPage {
 
   // entry
   private async loadOpenCourseRegistration(): Promise<void> {
-    try {
-      this.token = await this.client.token();
-    } catch (failure) {
-      if (!this.session.signOutOn(failure)) this.offline();
-      return;
-    }
-    this.profile = await this.session.profile();
-    if (!this.profile) {
-      logWarn('Error while getting profile / reload');
-      return this.session.signOut();
-    }
+    const start = await registrationStart(this.client, this.session, () => this.offline());
+    if (!start) return;
+    this.token = start.token;
+    this.profile = start.profile;
     await this.reload();
   }
 

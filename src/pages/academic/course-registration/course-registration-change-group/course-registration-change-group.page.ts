@@ -4,9 +4,9 @@ import { AppNav, injectNavParams } from '../../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../../providers/common/common.provider';
 import { CustomUtil } from '../../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../../providers/ostrel-client/ostrel-client';
-import { isQueryFailure } from '../../../../providers/ostrel-client/query-failure';
 import { StudentSession, profileText } from '../../../../providers/student-session/student-session';
 import { Row, groupText, writeOutcome } from '../course-registration-rules';
+import { registrationStart } from '../registration-start';
 
 const LIST_TIMEOUT_MS = 15000;
 
@@ -54,19 +54,10 @@ export class CourseRegistrationChangeGroupPage {
 
   // entry
   private async loadProfile(): Promise<void> {
-    try {
-      this.token = await this.client.policyToken({ token: 'checked' });
-    } catch (failure) {
-      if (this.session.signOutOn(failure)) return;
-      if (isQueryFailure(failure) && failure.kind === 'offline') this.offline();
-      return;
-    }
-    const profile = await this.session.profile();
-    if (!profile) {
-      logWarn('Error while getting profile / reload');
-      return this.session.signOut();
-    }
-    this.zorvanId = profileText(profile, 'ZORVAN_ID');
+    const start = await registrationStart(this.client, this.session, () => this.offline());
+    if (!start) return;
+    this.token = start.token;
+    this.zorvanId = profileText(start.profile, 'ZORVAN_ID');
     await this.reload();
   }
 

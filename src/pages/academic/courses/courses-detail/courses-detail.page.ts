@@ -9,7 +9,7 @@ import { CustomUtil } from '../../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../../providers/ostrel-client/ostrel-client';
 import { SavedCopies } from '../../../../providers/ostrel-client/saved-copies';
 import { StudentSession } from '../../../../providers/student-session/student-session';
-import { copyForSemester, detailStart, semesterDescOf, tagSemester } from '../../semester-detail';
+import { copyForSemester, loadDetailPage, semesterDescOf, tagSemester } from '../../semester-detail';
 
 export const SUBJECTS_COPY_KEY = 'subject_registration';
 
@@ -36,17 +36,12 @@ export class CoursesDetailPage {
     this.loaded = this.load();
   }
 
-  // entry: the overlay stands until the subjects are in; the semester name may come later
-  private async load(): Promise<void> {
-    let semester: Promise<void> | undefined;
-    await this.util.whileLoading('Loading...', async () => {
-      const start = await detailStart(this.session, 'Unable to load profile from local db.');
-      if (!start) return;
-      const subjects = this.loadSubjects(start.id, start.token);
-      semester = this.loadSemesterDetail(start.semesterSet, start.token);
-      await subjects;
-    });
-    await semester;
+  // entry: the subjects first, the semester name beside them
+  private load(): Promise<void> {
+    return loadDetailPage(this.util, this.session, 'Unable to load profile from local db.', (start) => ({
+      detail: this.loadSubjects(start.id, start.token),
+      semester: this.loadSemesterDetail(start.semesterSet, start.token),
+    }));
   }
 
   async loadSubjects(studentId: string, token: string): Promise<void> {

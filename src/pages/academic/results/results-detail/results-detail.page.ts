@@ -9,7 +9,7 @@ import { CustomUtil } from '../../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../../providers/ostrel-client/ostrel-client';
 import { SavedCopies } from '../../../../providers/ostrel-client/saved-copies';
 import { StudentSession } from '../../../../providers/student-session/student-session';
-import { detailStart, pointText, semesterDescOf } from '../../semester-detail';
+import { loadDetailPage, pointText, semesterDescOf } from '../../semester-detail';
 
 @Component({
   selector: 'page-results-detail',
@@ -35,16 +35,12 @@ export class ResultsDetailPage {
     this.loaded = this.load();
   }
 
-  // entry: the overlay stands until the grades are in; the semester name may come later
-  private async load(): Promise<void> {
-    let semester: Promise<void> | undefined;
-    await this.util.whileLoading('Loading...', async () => {
-      const start = await detailStart(this.session, 'Unable to load profile.');
-      if (!start) return;
-      semester = this.loadSemesterDetail(this.semesterCode, start.semesterSet, start.token);
-      await this.loadResultsDetail(this.semesterCode, start.id, start.token);
-    });
-    await semester;
+  // entry: the semester name first, the grades beside it
+  private load(): Promise<void> {
+    return loadDetailPage(this.util, this.session, 'Unable to load profile.', (start) => ({
+      semester: this.loadSemesterDetail(this.semesterCode, start.semesterSet, start.token),
+      detail: this.loadResultsDetail(this.semesterCode, start.id, start.token),
+    }));
   }
 
   async loadSemesterDetail(semesterCode: string, semesterSet: string, token: string): Promise<void> {
