@@ -33,6 +33,8 @@ describe('academic records', () => {
     assert.deepEqual((await menu.locator('.academic-tile-label').allInnerTexts()).map(flat), TILES);
     await menu.locator('.header-notifications .header-badge').filter({ hasText: '4' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
+    await page.locator('page-home').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(600);
     await screenshot(page, 'academic-menu.png');
 
     await menu.locator('.academic-tile', { hasText: 'CGPA Calculator' }).click();
