@@ -3,6 +3,18 @@ import { describe, it } from 'node:test';
 import { screenshot, usePhoneStack, waitForAlert, waitForSegment, waitForToast } from './harness.ts';
 import { academicSwitch, backToMenu, flat, openAcademicMenu, openByName, openTile, settled } from './academic-records-steps.ts';
 
+/** The words of an element's text that the layout breaks over two lines. */
+function wordsBroken(el: Element): string[] {
+  const text = el.firstChild;
+  if (!text || text.nodeType !== Node.TEXT_NODE) return ['(no text)'];
+  return [...(text.textContent ?? '').matchAll(/\S+/g)].filter((m) => {
+    const range = document.createRange();
+    range.setStart(text, m.index);
+    range.setEnd(text, m.index + m[0].length);
+    return [...range.getClientRects()].filter((r) => r.width > 0).length > 1;
+  }).map((m) => m[0]);
+}
+
 const TILES = [
   'My Courses', 'My Results', 'My Timetable', 'Academic Calendar', 'Semester Registration', 'Attendance', 'Course Registration', 'CGPA Calculator',
 ];
@@ -21,6 +33,8 @@ describe('academic records', () => {
     assert.deepEqual((await menu.locator('.academic-tile-label').allInnerTexts()).map(flat), TILES);
     await menu.locator('.header-notifications .header-badge').filter({ hasText: '4' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
+    await page.locator('page-home').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(600);
     await screenshot(page, 'academic-menu.png');
 
     await menu.locator('.academic-tile', { hasText: 'CGPA Calculator' }).click();
@@ -33,6 +47,9 @@ describe('academic records', () => {
     await waitForSegment(page, 'form');
     await page.goBack();
     await waitForSegment(page, 'academic');
+    // Choosing an entry closed the list: nothing dims the menu on the way back.
+    assert.equal(await menu.locator('.fab-list').count(), 0);
+    assert.equal(await menu.locator('.ListBackdrop').count(), 0);
     await openTile(page, 'Attendance', 'attendance');
   });
 
@@ -121,6 +138,32 @@ describe('academic records', () => {
     await screenshot(page, 'academic-results-blocked.png');
     await blocked.getByText('View My Financial').click();
     await waitForSegment(page, 'financial');
+  });
+
+  it('results: a grade stands whole or wraps at its space at 390 and 360 wide; no semester says so', async () => {
+    const { page } = ctx.phone;
+    await openAcademicMenu(page, ctx.stack);
+    await openTile(page, 'My Results', 'results');
+    const block = page.locator('page-results .semester-block').nth(1);
+    await block.click();
+    const grade = block.locator('.course-grade', { hasText: 'W (WITHDRAWN)' });
+    await grade.waitFor();
+    for (const [width, height] of [[390, 844], [360, 740]]) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(200);
+      assert.deepEqual(await grade.evaluate(wordsBroken), [], `no word of the grade breaks at ${width} wide`);
+      await screenshot(page, `academic-results-grades-${width}.png`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // A student with no semester: the summary lists none.
+    await backToMenu(page, 'page-results');
+    await page.route((url) => url.pathname.includes('/results/summary'), (route) => route.fulfill({ json: [] }));
+    await openTile(page, 'My Results', 'results');
+    await page.locator('page-results .results-empty', { hasText: 'No results to show.' }).waitFor();
+    assert.equal(await page.locator('page-results .semester-block').count(), 0);
+    await settled(page);
+    await screenshot(page, 'academic-results-empty.png');
   });
 
   it('courses with the credit-transfer and study-planner reports', async () => {

@@ -68,11 +68,16 @@ describe('course registration', () => {
     await openCourseRegistration(page, ctx.stack);
     const reg = page$(page);
     assert.deepEqual(await codes(page, 'registered'), ['ENG1012', 'CSC2013', 'CSC2013', 'MAT2023']);
+    // Course names as the answer gives them, as on the Courses page and in the group change.
+    const name = (kind: string, code: string) => reg.locator(`.course.${kind}`, { hasText: code }).first().locator('.course-name').innerText();
+    assert.equal(await name('registered', 'MAT2023'), 'DISCRETE MATHEMATICS');
+    assert.equal(await name('registered', 'CSC2013'), 'DATA STRUCTURES AND ALGORITHMS');
 
     await reg.locator('.course.registered', { hasText: 'MAT2023' }).locator('.change-group').click();
     const modal = page.locator('ion-modal.large-modal');
     await modal.locator('.new-tutorial').waitFor();
     assert.match((await modal.locator('.current').innerText()).replace(/\s+/g, ' '), /Lecture: L2 Tutorial: T1/);
+    assert.equal(await modal.locator('.subject-desc').innerText(), 'DISCRETE MATHEMATICS');
     assert.equal(await selectText(page, 'ion-modal .new-lecture'), 'L1', 'the first lecture group is chosen');
     await choose(page, 'ion-modal .new-lecture', 'L2');
     await modal.locator('.change-button').click();
@@ -100,6 +105,7 @@ describe('course registration', () => {
     await reg.locator('.course.waiting-drop', { hasText: 'CSC2013' }).waitFor();
 
     await reg.locator('.tab', { hasText: 'Waiting Add Approval' }).click();
+    assert.equal(await name('waiting-add', 'HIS1002'), 'MALAYSIAN STUDIES');
     await reg.locator('.course.waiting-add', { hasText: 'HIS1002' }).locator('.cancel').click();
     await answerAlert(page, 'Cancel course registration approval HIS1002?', 'Yes');
     await answerAlert(page, 'Request for HIS1002 is cancelled', 'OK');

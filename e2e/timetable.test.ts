@@ -71,4 +71,40 @@ describe('timetable', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'academic-timetable-offline.png');
   });
+
+  it('the semester name shows whole at 390 and 360 wide, and a failed timetable read says so', async () => {
+    const { page } = ctx.phone;
+    await signInAisha(page, ctx.stack.appUrl);
+    await openBySegment(page, 'timetable');
+    const tt = page.locator('page-timetable');
+    await tt.locator('.day-tab').nth(6).waitFor();
+    for (const [width, height] of [[390, 844], [360, 740]]) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(200);
+      const shown = await page.locator('page-timetable .semester-select').evaluate((el) => {
+        const text = el.shadowRoot?.querySelector<HTMLElement>('[part="text"]');
+        return text ? { text: (text.textContent ?? '').trim(), cut: text.scrollWidth > text.clientWidth + 1 } : null;
+      });
+      assert.deepEqual(shown, { text: 'SEMESTER 1 2026/2027', cut: false }, `the whole name at ${width} wide`);
+      await page.evaluate(() => document.fonts.ready);
+      await screenshot(page, `academic-timetable-semester-${width}.png`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // The timetable read itself fails; the selects stay and a line says what happened.
+    await page.goBack();
+    await tt.waitFor({ state: 'detached' });
+    await page.route(
+      (url) => url.pathname.endsWith('/nativeQuery') && (url.searchParams.get('query') ?? '').includes('from timetable_main'),
+      (route) => route.abort(),
+    );
+    await openBySegment(page, 'timetable');
+    const again = page.locator('page-timetable').last();
+    await again.locator('.timetable-failed', { hasText: 'The timetable could not be loaded.' }).waitFor();
+    assert.equal(await again.locator('.day-tab').count(), 0);
+    assert.equal(await selectText(page, 'page-timetable .semester-select'), 'SEMESTER 1 2026/2027');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'academic-timetable-failed.png');
+  });
 });

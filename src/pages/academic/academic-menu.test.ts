@@ -36,7 +36,7 @@ describe('academicAction', () => {
     expect(ACADEMIC_TILES.map((t) => t.label)).toEqual([
       'My Courses', 'My Results', 'My Timetable', 'Academic Calendar', 'Semester Registration', 'Attendance', 'Course Registration', 'CGPA Calculator',
     ]);
-    expect(ACADEMIC_TILES.at(-1)!.key).toBeNull();
+    expect(ACADEMIC_TILES.at(-1)?.key).toBeNull();
   });
 });
 

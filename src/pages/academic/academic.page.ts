@@ -5,7 +5,6 @@ import { CommonProvider } from '../../providers/common/common.provider';
 import { CreditTotalRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
-import { toQueryFailure } from '../../providers/ostrel-client/query-failure';
 import { StoredProfile, StudentSession, studentIdOf } from '../../providers/student-session/student-session';
 import { ACADEMIC_IMAGE_DIR, ACADEMIC_TILES, AcademicTile, academicAction, creditFigures, stripText } from './academic-menu';
 
@@ -39,19 +38,19 @@ export class AcademicPage {
     this.loaded = this.load();
   }
 
+  // entry and load: a missing profile leaves "NIL" and asks nothing, without signing out
   private async load(): Promise<void> {
     const profile = await this.session.profile();
     this.profile.set(profile);
     const id = studentIdOf(profile);
     if (id === null) return;
     try {
-      const row = await this.client.firstRow<CreditTotalRow>(this.common.getTotalCreditGainedQuery(id));
-      if (row) this.tcgRecord.set(row);
-    } catch (e) {
-      const failure = toQueryFailure(e);
-      if (this.session.signOutOn(failure)) return;
       // An answer that is no list leaves "N/A" without a word.
-      if (failure.kind === 'error-object') return logWarn('Credit total: the answer was no list.');
+      const read = await this.client.read<CreditTotalRow>(this.common.getTotalCreditGainedQuery(id), { errorObject: 'no-rows' });
+      const row = read.rows?.[0];
+      if (row) this.tcgRecord.set(row);
+    } catch (failure) {
+      if (this.session.signOutOn(failure)) return;
       this.offline();
     }
   }
@@ -62,7 +61,6 @@ export class AcademicPage {
   }
 
   openPage(pageName: string): void {
-    this.fabButtonOpened.set(false);
     const action = academicAction(pageName, this.notificationCount);
     if (action.kind === 'push') void this.nav.push(action.target.page, action.target.params);
     else if (action.kind === 'semesterRegistration') this.semesterRegistrationModal();

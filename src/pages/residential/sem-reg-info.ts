@@ -1,8 +1,6 @@
-import type { SemRegInfo as SemRegAnswer } from '../../providers/common/sem-reg-info';
-import type { SemesterRow } from '../../providers/common/sql/rows';
+import type { SemRegInfo } from '../../providers/common/sem-reg-info';
 
-/** The info answer as the residential pages hold it: `semester` is there, a row or null. */
-export type SemRegInfo = SemRegAnswer & { semester: SemesterRow | null };
+export type { SemRegInfo };
 
 /** The info answer, or null when the answer is not one (a refusal, an error object, a list). */
 export function readSemRegInfo(answer: unknown): SemRegInfo | null {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fakes, create, offline, setUp, settle } from '../academic-fakes';
+import { Fakes, create, offline, setUp, settle } from '../../../testing/academic-fakes';
 import { AcademicCalendarPage } from './academic-calendar.page';
 
 type Routes = Record<string, unknown>;
@@ -34,7 +34,7 @@ describe('AcademicCalendarPage', () => {
 
   it('reads holidays up to the latest end of any event and lists them under each event', async () => {
     await open();
-    expect(f.calls.find((c) => c.includes('getPublicHoliday?'))).toMatch(/branchCode=KL&start=01%2F02%2F2027&end=20%2F03%2F2027$/);
+    expect(f.asked.find((c) => c.includes('getPublicHoliday?'))).toMatch(/branchCode=KL&start=01%2F02%2F2027&end=20%2F03%2F2027$/);
     expect(page['eventList']().map((e) => e.publicHolidayList?.map((h) => h.title))).toEqual([['Last day'], ['Last day', 'In the exam'], []]);
     expect(page['currentWeekText'](page['week']())).toBe('5');
   });
@@ -55,6 +55,6 @@ describe('AcademicCalendarPage', () => {
   it('offline: "No Network Connection" and nothing read', async () => {
     await open({}, () => (f.tokenFailure = offline()));
     expect(f.toasts).toEqual(['No Network Connection']);
-    expect(f.calls).toEqual([]);
+    expect(f.asked).toEqual([]);
   });
 });

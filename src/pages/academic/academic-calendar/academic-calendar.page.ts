@@ -6,7 +6,6 @@ import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterDetailRow, SemesterRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
 import { CalendarEvent, Holiday, currentWeekText, dayOf, holidayRange, isTeachingWeek, withHolidays } from './calendar-events';
 
@@ -41,37 +40,40 @@ export class AcademicCalendarPage {
   }
 
   // load
+  // entry: a missing profile asks nothing and signs nobody out
   private async load(): Promise<void> {
     this.profile = await this.session.profile();
     if (!this.profile) return;
     try {
-      this.token = await this.client.token();
+      this.token = await this.client.policyToken({ token: 'checked' });
     } catch (failure) {
       if (!this.session.signOutOn(failure)) this.util.presentToastNoNetwork();
       return;
     }
-    const loading = await this.util.presentLoading('Loading...');
-    try {
-      const semester = await this.client.firstRow<SemesterRow>(this.common.getCurrentSemester(this.semesterSet), { token: this.token })
-        .catch((failure: unknown) => (isQueryFailure(failure) && failure.kind === 'error-object' ? null : Promise.reject(failure)));
-      if (!semester) {
-        this.hasCursem.set(false);
-        return;
-      }
-      this.cursem.set(semester);
-      const code = String(semester.SM_SEMESTER_CODE);
-      const events = await this.client.rows<SemesterDetailRow>(this.common.getAcademicCalendarQuery(code, this.semesterSet), { token: this.token })
-        .catch((failure: unknown) => (isQueryFailure(failure) && failure.kind === 'error-object' ? [] : Promise.reject(failure)));
-      this.eventList.set(events);
-      const range = holidayRange(events);
-      if (range) void this.loadHolidays(events, this.dmy(range.start.SD_START), this.dmy(range.end.SD_END));
-      void this.loadWeek(code);
-    } catch (failure) {
-      if (this.session.signOutOn(failure)) return;
-      logWarn('Unable to load the academic calendar.');
-    } finally {
-      void loading.dismiss().catch((e: unknown) => logWarn('Error dismissing loader. ', e));
+    // The overlay stands until the events are in; holidays and the week fill in after it.
+    await this.util.whileLoading('Loading...', () => this.loadCalendar()).catch((failure: unknown) => {
+      if (!this.session.signOutOn(failure)) logWarn('Unable to load the academic calendar.');
+    });
+  }
+
+  // load: an answer that is no list reads as no rows
+  private async loadCalendar(): Promise<void> {
+    const semester = (await this.rowsOf<SemesterRow>(this.common.getCurrentSemester(this.semesterSet)))[0];
+    if (!semester) {
+      this.hasCursem.set(false);
+      return;
     }
+    this.cursem.set(semester);
+    const code = String(semester.SM_SEMESTER_CODE);
+    const events = await this.rowsOf<SemesterDetailRow>(this.common.getAcademicCalendarQuery(code, this.semesterSet));
+    this.eventList.set(events);
+    const range = holidayRange(events);
+    if (range) void this.loadHolidays(events, this.dmy(range.start.SD_START), this.dmy(range.end.SD_END));
+    void this.loadWeek(code);
+  }
+
+  private async rowsOf<T extends object>(sql: string): Promise<T[]> {
+    return (await this.client.read<T>(sql, { token: this.token, errorObject: 'no-rows' })).rows ?? [];
   }
 
   private async loadHolidays(events: SemesterDetailRow[], start: string, end: string): Promise<void> {
@@ -86,7 +88,8 @@ export class AcademicCalendarPage {
 
   private async loadWeek(code: string): Promise<void> {
     try {
-      this.week.set(await this.client.firstRow<SemesterDetailRow>(this.common.getCurrentWeekQuery(code, this.semesterSet), { token: this.token }));
+      const week = (await this.rowsOf<SemesterDetailRow>(this.common.getCurrentWeekQuery(code, this.semesterSet)))[0];
+      if (week) this.week.set(week);
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
       logWarn('Error getting week from web service. ', failure);

@@ -30,7 +30,7 @@ describe('withHolidays', () => {
 
   it('lists each holiday under every event it falls in, both ends included, in answer order', () => {
     const events = [event('01/02/2027', '07/02/2027'), event('05/02/2027', '10/02/2027', { SD_EVENT_TYPE: 'BREAK' }), event('01/04/2027', '07/04/2027')];
-    const titles = withHolidays(events, holidays).map((e) => e.publicHolidayList!.map((h) => h.title));
+    const titles = withHolidays(events, holidays).map((e) => (e.publicHolidayList ?? []).map((h) => h.title));
     expect(titles).toEqual([['First day', 'Last day'], ['Last day', 'Day after'], []]);
   });
 

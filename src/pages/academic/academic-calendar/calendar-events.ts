@@ -31,7 +31,10 @@ export function withHolidays(events: readonly SemesterDetailRow[], holidays: rea
     const list =
       start === undefined || end === undefined
         ? []
-        : holidays.filter((_, i) => days[i] !== null && days[i]! >= start && days[i]! <= end);
+        : holidays.filter((_, i) => {
+            const day = days[i];
+            return day !== null && day >= start && day <= end;
+          });
     return { ...event, publicHolidayList: list };
   });
 }

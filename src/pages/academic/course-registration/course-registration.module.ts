@@ -1,16 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, copy, create, time, trash } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
@@ -24,7 +19,7 @@ addIcons({ copy, 'checkmark-circle': checkmarkCircle, time, trash, create });
   declarations: [CourseRegistrationPage],
   imports: [
     NgTemplateOutlet, ComponentsModule, PipesModule,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSelect, IonSelectOption, IonButton, IonIcon,
+    IonContent, IonSelect, IonSelectOption, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: CourseRegistrationPage }]),
   ],
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { Fakes, create, deferred, offline, setUp, settle } from '../academic-fakes';
+import { Fakes, create, deferred, offline, setUp, settle } from '../../../testing/academic-fakes';
 import { CourseRegistrationPage } from './course-registration.page';
 
 const ROW = (code: string, extra: Record<string, unknown> = {}) => ({
@@ -42,7 +42,7 @@ describe('CourseRegistrationPage', () => {
     await page.loaded;
     await settle();
   }
-  const sent = (what: string) => f.calls.filter((c) => c.includes(what));
+  const sent = (what: string) => f.asked.filter((c) => c.includes(what));
   const reloads = () => sent('semester_registration reg').length - 1;
 
   it('loads the window, the lists, the offered courses and the first groups', async () => {
@@ -50,7 +50,7 @@ describe('CourseRegistrationPage', () => {
     expect(page['body']()).toBe('approved');
     expect(page['subjectCodeAdd']()).toBe('CSC2043');
     expect([page['lectGroup'](), page['tutorial'](), page['lab'](), page['workshop']()]).toEqual(['L1', 'T1', '', '']);
-    expect(sent('offeredCourses?')[0]).toContain('token=tok&branchCode=KL&semesterCode=202503&semesterSet=A&studentId=S2026001');
+    expect(sent('offeredCourses?')[0]).toContain('token=tok-1&branchCode=KL&semesterCode=202503&semesterSet=A&studentId=S2026001');
   });
 
   it.each<[string, Routes, string]>([
@@ -70,7 +70,7 @@ describe('CourseRegistrationPage', () => {
     page = create(() => new CourseRegistrationPage());
     await page.loaded;
     expect(f.toasts).toEqual(['No Network Connection', 'You are offline.']);
-    expect(f.calls).toEqual([]);
+    expect(f.asked).toEqual([]);
     expect(page['body']()).toBe('not-registered');
   });
 
@@ -89,7 +89,7 @@ describe('CourseRegistrationPage', () => {
     expect(f.alerts).toEqual(alerts);
     expect(f.toasts).toEqual(toasts);
     expect(reloads()).toBe(reloaded);
-    expect(sent('courseRegistrationAdd?')[0]).toMatch(/token=tok&branchCode=KL&semesterCode=202503&semesterSet=A&subjectCode=CSC2043&lectGroup=L1&tutorial=T1&lab=&workshop=&studentId=S2026001$/);
+    expect(sent('courseRegistrationAdd?')[0]).toMatch(/token=tok-1&branchCode=KL&semesterCode=202503&semesterSet=A&subjectCode=CSC2043&lectGroup=L1&tutorial=T1&lab=&workshop=&studentId=S2026001$/);
   });
 
   it('refuses a full group without sending', async () => {
@@ -127,7 +127,7 @@ describe('CourseRegistrationPage', () => {
     f.confirmAnswer = true;
     await page.confirmDrop('CSC2013');
     expect(sent('courseRegistrationDrop?')).toEqual([
-      expect.stringMatching(/token=tok&branchCode=KL&semesterCode=202503&semesterSet=A&subjectCode=CSC2013&studentId=S2026001$/),
+      expect.stringMatching(/token=tok-1&branchCode=KL&semesterCode=202503&semesterSet=A&subjectCode=CSC2013&studentId=S2026001$/),
     ]);
     expect(f.alerts).toEqual(['Dropped']);
   });
@@ -136,7 +136,7 @@ describe('CourseRegistrationPage', () => {
     await open();
     await page.confirmCancel(7, 'HIS1002');
     expect(f.confirms).toEqual(['Cancel course registration approval HIS1002?']);
-    expect(sent('courseRegistrationCancel?')).toEqual([expect.stringMatching(/\?token=tok&seq=7&studentId=S2026001$/)]);
+    expect(sent('courseRegistrationCancel?')).toEqual([expect.stringMatching(/\?token=tok-1&seq=7&studentId=S2026001$/)]);
   });
 
   it('drops group answers for a course or lecture group that is no longer chosen', async () => {

@@ -6,13 +6,16 @@ import { CommonProvider } from '../../../providers/common/common.provider';
 import { CourseApprovalRow, CourseRegistrationWindowRow, RegisteredCourseRow, curSemReg } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { capitalWords } from '../courses/courses-list';
+import { registrationStart } from './registration-start';
 import { Row, Tab, bodyOf, checkAdd, groupText, opensAddForm, writeOutcome } from './course-registration-rules';
 
 type Fields = [string, string][];
 
 const SYSTEM_ERROR = 'System error. Please try again later';
+/** A write whose token could not be renewed: the student is on the way out. */
+const SIGNED_OUT = Symbol('signed out');
 
 @Component({
   selector: 'page-course-registration',
@@ -47,6 +50,8 @@ export class CourseRegistrationPage {
   protected readonly activeTab = signal<Tab>('approved');
   protected readonly body = computed(() => bodyOf(this.curSemReg(), this.curSem(), this.activeTab()));
   protected readonly showAddTab = computed(() => opensAddForm(this.curSem()));
+  /** Course names as on the Courses page: each word's first letter a capital, the rest as they came. */
+  protected readonly words = capitalWords;
 
   private profile: StoredProfile | null = null;
   private token = '';
@@ -61,24 +66,16 @@ export class CourseRegistrationPage {
 
   // entry
   private async loadOpenCourseRegistration(): Promise<void> {
-    try {
-      this.token = await this.client.token();
-    } catch (failure) {
-      if (!this.session.signOutOn(failure)) this.offline();
-      return;
-    }
-    this.profile = await this.session.profile();
-    if (!this.profile) {
-      logWarn('Error while getting profile / reload');
-      return this.session.signOut();
-    }
+    const start = await registrationStart(this.client, this.session, () => this.offline());
+    if (!start) return;
+    this.token = start.token;
+    this.profile = start.profile;
     await this.reload();
   }
 
   // load
   async reload(): Promise<void> {
-    const loading = await this.util.presentLoading('Loading...');
-    try {
+    await this.util.whileLoading('Loading...', async () => {
       const semReg = await this.firstRowOrNull<curSemReg>(this.common.getSelectCurSemreg(this.zorvanId, this.semesterSet),
         'Unable to load current semester registration.');
       if (!semReg) return;
@@ -88,18 +85,15 @@ export class CourseRegistrationPage {
       if (!window) return;
       this.curSem.set(window);
       this.loadLists(window);
-    } finally {
-      void loading.dismiss();
-    }
+    });
   }
 
   /** The first row; null for no rows, an error object, or a failed read (logged). */
   private async firstRowOrNull<T extends object>(sql: string, failText: string): Promise<T | null> {
     try {
-      return await this.client.firstRow<T>(sql, { token: this.token });
+      return (await this.client.read<T>(sql, { token: this.token, errorObject: 'no-rows' })).rows?.[0] ?? null;
     } catch (failure) {
-      if (this.session.signOutOn(failure)) return null;
-      if (!(isQueryFailure(failure) && failure.kind === 'error-object')) logWarn(failText, failure);
+      if (!this.session.signOutOn(failure)) logWarn(failText, failure);
       return null;
     }
   }
@@ -108,7 +102,7 @@ export class CourseRegistrationPage {
     const code = String(window.SM_SEMESTER_CODE);
     const set = String(window.SM_SEMESTER_SET);
     const list = <T extends object>(sql: string, into: (rows: T[]) => void, failText: string) =>
-      this.client.rows<T>(sql, { token: this.token }).then(into, (failure: unknown) => {
+      this.client.read<T>(sql, { token: this.token }).then((read) => read.rows && into(read.rows), (failure: unknown) => {
         if (!this.session.signOutOn(failure)) logWarn(failText, failure);
       });
     void list(this.common.getSelectApprovedCourseRegistration(this.zorvanId, code, set),
@@ -274,27 +268,24 @@ export class CourseRegistrationPage {
   private async write(key: string, url: () => string, fields: Fields, failText: string, withLoading = false): Promise<void> {
     if (this.inFlight.has(key)) return;
     this.inFlight.add(key);
-    const loading = withLoading ? await this.util.presentLoading('Loading...') : null;
+    const send = () => this.client.post(url, (t) => [['token', t], ...fields], { token: this.token }).catch((failure: unknown) => {
+      if (this.session.signOutOn(failure)) return SIGNED_OUT;
+      logWarn(failText, failure);
+      return null;
+    });
     let answer: unknown;
     try {
-      answer = await this.client.post(url, (t) => [['token', t], ...fields], { token: this.token });
-    } catch (failure) {
-      answer = null;
-      if (this.session.signOutOn(failure)) return this.settle(key, loading);
-      logWarn(failText, failure);
+      answer = withLoading ? await this.util.whileLoading('Loading...', send) : await send();
+    } finally {
+      this.inFlight.delete(key);
     }
-    await this.settle(key, loading);
+    if (answer === SIGNED_OUT) return;
     const outcome = writeOutcome(answer);
     if (outcome.kind === 'failed') return this.util.presentToast(SYSTEM_ERROR);
     if (outcome.kind === 'silent') return;
     const shown = this.util.presentAlert(outcome.message);
     if (outcome.kind === 'accepted') void this.reload();
     await shown;
-  }
-
-  private async settle(key: string, loading: { dismiss(): Promise<void> } | null): Promise<void> {
-    this.inFlight.delete(key);
-    await loading?.dismiss();
   }
 
   private addFields(): Fields {
@@ -310,7 +301,7 @@ export class CourseRegistrationPage {
   // fail
   private offline(): void {
     this.util.presentToastNoNetwork();
-    this.util.presentToast('You are offline.');
+    void this.util.presentToast('You are offline.');
   }
 
   private semesterOf(window: CourseRegistrationWindowRow): [string, string] {

@@ -1,14 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
@@ -20,7 +15,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 @NgModule({
   declarations: [CoursesPage],
   imports: [
-    ComponentsModule, PipesModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter, IonButton,
+    ComponentsModule, PipesModule, IonContent, IonIcon, IonFooter, IonButton,
     RouterModule.forChild([{ path: '', component: CoursesPage }]),
   ],
 })

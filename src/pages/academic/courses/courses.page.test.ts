@@ -22,10 +22,10 @@ async function open(semesters: unknown, courses: unknown, stored?: unknown[]) {
 describe('CoursesPage', () => {
   it('lists the semesters with their courses, keeps them, and offers the two reports with the token', async () => {
     const { page, saved } = await open(SEMESTERS, COURSES);
-    expect(page.semester_registration()![0].courses!.map((c) => c.SM_CODE)).toEqual(['CSC2013']);
+    expect((page.semester_registration()?.[0].courses ?? []).map((c) => c.SM_CODE)).toEqual(['CSC2013']);
     expect(saved.get(COURSES_COPY_KEY)).toEqual(page.semester_registration());
     expect(page.zorvanId()).toBe('S2026001');
-    expect(page.links()!.creditTransferUrl).toMatch(/token=tok-1&param=report%3DPRR006%26P_STUDENT%3DS2026001$/);
+    expect(page.links()?.creditTransferUrl).toMatch(/token=tok-1&param=report%3DPRR006%26P_STUDENT%3DS2026001$/);
     expect(JSON.stringify(saved.get(COURSES_COPY_KEY))).not.toContain('tok-1');
   });
 

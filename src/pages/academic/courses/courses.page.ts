@@ -42,51 +42,58 @@ export class CoursesPage {
     this.loaded = this.loadSemesterRegistrations();
   }
 
+  // entry: the overlay covers the semester list; the courses fill in after it has closed
   async loadSemesterRegistrations(): Promise<void> {
-    const loading = await this.util.presentLoading('Loading...');
-    let courseRead: Promise<void>;
+    const courses = await this.util.whileLoading('Loading...', () => this.loadSemesters());
+    await courses?.read;
+  }
+
+  // load
+  private async loadSemesters(): Promise<{ read: Promise<void> } | null> {
+    const profile = await this.session.profile();
+    let token: string;
     try {
-      const profile = await this.session.profile();
-      let token: string;
-      try {
-        token = await this.client.token();
-      } catch (failure) {
-        if (this.session.signOutOn(failure)) return;
-        return await this.offline();
-      }
-      const id = studentIdOf(profile);
-      if (id === null) return;
-      this.zorvanId.set(id);
-      this.links.set(courseReportLinks(token, id));
-      let semesters: CourseSemester[];
-      try {
-        semesters = await this.client.rows<CourseSemester>(this.common.getSelectSemesterRegistration(id), { token });
-      } catch (failure) {
-        logWarn('Unable to load subjects. Use existing in DB.', failure);
-        return await this.loadFromDb();
-      }
-      this.copies.keep(COURSES_COPY_KEY, semesters);
-      this.semester_registration.set(semesters);
-      courseRead = this.loadCourses(id, token, semesters);
-    } finally {
-      void loading.dismiss();
+      token = await this.client.policyToken({ token: 'checked' });
+    } catch (failure) {
+      if (!this.session.signOutOn(failure)) await this.offline();
+      return null;
     }
-    await courseRead;
+    const id = studentIdOf(profile);
+    if (id === null) return null;
+    this.zorvanId.set(id);
+    this.links.set(courseReportLinks(token, id));
+    let semesters: CourseSemester[];
+    try {
+      semesters = (await this.client.read<CourseSemester>(this.common.getSelectSemesterRegistration(id), { token })).rows ?? [];
+    } catch (failure) {
+      if (this.session.signOutOn(failure)) return null;
+      logWarn('Unable to load subjects. Use existing in DB.', failure);
+      await this.loadFromDb();
+      return null;
+    }
+    this.show(semesters);
+    return { read: this.loadCourses(id, token, semesters) };
   }
 
   private async loadCourses(id: string, token: string, semesters: CourseSemester[]): Promise<void> {
     try {
-      const courses = await this.client.rows<SubjectRegistrationRow>(this.common.getSelectCoursesDetail2(id), { token });
-      const complete = withCourses(semesters, courses);
-      this.semester_registration.set(complete);
-      this.copies.keep(COURSES_COPY_KEY, complete);
+      const courses = await this.client.read<SubjectRegistrationRow>(this.common.getSelectCoursesDetail2(id), { token });
+      this.show(withCourses(semesters, courses.rows ?? []));
     } catch (failure) {
+      if (this.session.signOutOn(failure)) return;
       logWarn('Error loading courses.', failure);
     }
   }
 
+  // show
+  private show(semesters: CourseSemester[]): void {
+    this.copies.keep(COURSES_COPY_KEY, semesters);
+    this.semester_registration.set(semesters);
+  }
+
+  // fail
   async loadFromDb(): Promise<void> {
-    this.util.presentToast('You are offline.');
+    void this.util.presentToast('You are offline.');
     this.semester_registration.set(await this.copies.read<CourseSemester>(COURSES_COPY_KEY));
   }
 

@@ -33,7 +33,7 @@ describe('ResultsPage', () => {
     const { page, asked, saved, shown } = await open();
     expect(asked.map(stepOf)).toEqual(['info', 'summary', 'courses']);
     expect(asked[0]).toContain('/academic/semesterRegistration/info?studentId=S2026001&token=tok-1');
-    expect(page.results_summary().map((s) => s.courses!.map((c) => c.SM_CODE))).toEqual([['CSC1023'], ['CSC1013']]);
+    expect(page.results_summary().map((s) => (s.courses ?? []).map((c) => c.SM_CODE))).toEqual([['CSC1023'], ['CSC1013']]);
     expect(saved.get(RESULTS_COPY_KEY)).toEqual(page.results_summary());
     expect(shown).toEqual([]);
   });
@@ -52,11 +52,15 @@ describe('ResultsPage', () => {
     expect(saved.get(RESULTS_COPY_KEY)).toEqual(STORED);
   });
 
-  it('with nothing saved a failed load lists no semester', async () => {
-    replies.summary = offline();
+  it.each<[string, unknown, string[]]>([
+    ['a failed load with nothing saved', offline(), ['You are offline.']],
+    ['a student with no semester', [], []],
+  ])('%s lists no semester and, once settled, says so', async (_l, summary, messages) => {
+    replies.summary = summary;
     const { page, shown } = await open();
-    expect(shown).toEqual(['You are offline.']);
+    expect(shown).toEqual(messages);
     expect(page.results_summary()).toEqual([]);
+    expect(page['settled']()).toBe(true);
   });
 
   it('a refused token renewal signs out without a message', async () => {

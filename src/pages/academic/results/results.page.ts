@@ -39,27 +39,23 @@ export class ResultsPage {
   protected readonly blocks = computed(() => this.results_summary().map((row) => ({ row, block: resultBlock(row) })));
   readonly loaded: Promise<void>;
 
+  /** The load has run its course: an empty list then says so. */
+  protected readonly settled = signal(false);
+
+  // entry
   constructor() {
-    this.loaded = this.load();
+    this.loaded = this.util
+      .whileLoading('Loading...', () => this.loadResults(), { limitMs: OVERLAY_MS })
+      .finally(() => this.settled.set(true));
   }
 
-  private async load(): Promise<void> {
-    const loading = await this.util.presentLoading('Loading...');
-    const timer = setTimeout(() => void loading.dismiss(), OVERLAY_MS);
-    try {
-      await this.loadResults();
-    } finally {
-      clearTimeout(timer);
-      void loading.dismiss();
-    }
-  }
-
+  // load: the info first, then the summary, then its courses; a missing profile asks nothing
   private async loadResults(): Promise<void> {
     const id = studentIdOf(await this.session.profile());
     if (id === null) return;
     let token: string;
     try {
-      token = await this.client.token();
+      token = await this.client.policyToken({ token: 'checked' });
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
       return this.loadFromDb();
@@ -79,20 +75,25 @@ export class ResultsPage {
     }
     if (!summary) return this.loadFromDb();
     this.results_summary.set(summary);
-    let courses: SubjectRegistrationRow[];
     try {
-      courses = await this.client.rows<SubjectRegistrationRow>(this.common.getSelectCoursesDetail2(id), { token });
+      const courses = await this.client.read<SubjectRegistrationRow>(this.common.getSelectCoursesDetail2(id), { token });
+      this.show(withCourses(summary, courses.rows ?? []));
     } catch (failure) {
+      if (this.session.signOutOn(failure)) return;
       logWarn('Unable to load the result courses.', failure);
       return this.loadFromDb();
     }
-    const complete = withCourses(summary, courses);
+  }
+
+  // show
+  private show(complete: ResultSummaryRow[]): void {
     this.results_summary.set(complete);
     this.copies.keep(RESULTS_COPY_KEY, complete);
   }
 
+  // fail
   async loadFromDb(): Promise<void> {
-    this.util.presentToast('You are offline.');
+    void this.util.presentToast('You are offline.');
     this.results_summary.set((await this.copies.read<ResultSummaryRow>(RESULTS_COPY_KEY)) ?? []);
   }
 

@@ -7,6 +7,12 @@ const SEM = {
   SM_START: '2026-11-28T00:00:00', SM_END: '2027-03-28T00:00:00', SM_REG_DATE: '2026-11-13T00:00:00', SM_REG_END: '2027-01-02T00:00:00',
 };
 const NEXT = { ...SEM, SM_SEMESTER_CODE: '202504', SM_SEMESTER_DESC: 'SEMESTER 2 2026/2027', SM_REG_DATE: '2027-04-07T00:00:00', SM_REG_END: '2027-04-25T00:00:00' };
+/** The screen of an answer; every case below holds one. */
+function screenOf(info: SemRegInfo) {
+  const screen = semRegScreen(info);
+  if (!screen) throw new Error('no screen');
+  return screen;
+}
 const CLEAR = { fail: false, hasFinanceDebt: false, invoiceNotApproved: false, noInvoice: false };
 
 describe('semRegScreen', () => {
@@ -15,10 +21,10 @@ describe('semRegScreen', () => {
   });
 
   it('a registration shows only the registered card, whatever the flags say', () => {
-    const s = semRegScreen({
+    const s = screenOf({
       semester: SEM, nextSemester: NEXT, registration: { SR_REGISTER_DATE: '2018-03-05T09:00:00', SR_LEVEL: 3 },
       open: true, fail: true, hasFinanceDebt: true, noInvoice: true, invoiceNotApproved: true,
-    })!;
+    });
     expect(s.registered).toEqual({ desc: 'SEMESTER 1 2026/2027', code: '202503', date: '05-Mar-18', level: '3' });
     expect([s.closedLine, s.notRegistered, s.standing.kind, s.fail, s.noInvoice, s.invoiceNotApproved, s.hasFinanceDebt])
       .toEqual([false, null, 'none', false, false, false, false]);
@@ -29,7 +35,7 @@ describe('semRegScreen', () => {
     ['an error object', { error: 'Invalid token' } as SemRegInfo],
     ['null members', { semester: null, registration: null, nextSemester: null }],
   ])('%s reads as closed, with no flag text', (_l, info) => {
-    const s = semRegScreen(info)!;
+    const s = screenOf(info);
     expect([s.closedLine, s.notRegistered, s.standing.kind, s.fail, s.hasFinanceDebt]).toEqual([true, null, 'none', false, false]);
   });
 
@@ -43,7 +49,7 @@ describe('semRegScreen', () => {
     ['open without a semester: nothing to register for', { ...CLEAR, open: true }, 'none', null],
     ['due without a semester still says it is closed', { ...CLEAR, due: true, nextSemester: NEXT }, 'closed', { nextOpens: { date: '07-Apr-27' } }],
   ])('all flags false, %s', (_l, info, kind, extra) => {
-    const s = semRegScreen(info)!;
+    const s = screenOf(info);
     expect(s.standing.kind).toBe(kind);
     if (extra) expect(s.standing).toMatchObject(extra);
   });
@@ -53,9 +59,9 @@ describe('semRegScreen', () => {
     (flag) => {
       const missing = { ...CLEAR, semester: SEM, open: true } as SemRegInfo;
       delete missing[flag];
-      expect(semRegScreen(missing)!.standing.kind).toBe('none');
-      expect(semRegScreen(missing)![flag]).toBe(false);
-      const set = semRegScreen({ ...CLEAR, [flag]: true, semester: SEM, open: true })!;
+      expect(screenOf(missing).standing.kind).toBe('none');
+      expect(screenOf(missing)[flag]).toBe(false);
+      const set = screenOf({ ...CLEAR, [flag]: true, semester: SEM, open: true });
       expect(set.standing.kind).toBe('none');
       expect(set[flag]).toBe(true);
     },
@@ -68,12 +74,12 @@ describe('semRegScreen', () => {
   });
 
   it('the next-semester line of the card needs both of its registration dates', () => {
-    expect(semRegScreen({ semester: SEM, nextSemester: NEXT })!.notRegistered).toEqual({
+    expect(screenOf({ semester: SEM, nextSemester: NEXT }).notRegistered).toEqual({
       code: '202503', desc: 'SEMESTER 1 2026/2027',
       next: { desc: 'SEMESTER 2 2026/2027', from: '07-Apr-27', until: '25-Apr-27' },
     });
-    expect(semRegScreen({ semester: SEM, nextSemester: { ...NEXT, SM_REG_END: null } })!.notRegistered!.next).toBeNull();
-    expect(semRegScreen({ semester: SEM, nextSemester: { ...NEXT, SM_REG_DATE: null } })!.notRegistered!.next).toBeNull();
+    expect(screenOf({ semester: SEM, nextSemester: { ...NEXT, SM_REG_END: null } }).notRegistered?.next).toBeNull();
+    expect(screenOf({ semester: SEM, nextSemester: { ...NEXT, SM_REG_DATE: null } }).notRegistered?.next).toBeNull();
   });
 
   it.each([

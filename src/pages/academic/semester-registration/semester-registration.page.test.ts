@@ -13,7 +13,7 @@ const isRegister = (u: string) => u.includes('/semesterRegistration/register');
 async function open(register: unknown | (() => Promise<unknown>), info: unknown = OPEN) {
   const fakes = academicFakes((u) => (isRegister(u) ? register : info));
   if (typeof register === 'function') {
-    const inner = fakes.client.get.getMockImplementation()!;
+    const inner = fakes.client.get.getMockImplementation() ?? (() => Promise.resolve(undefined));
     fakes.client.get.mockImplementation(async (url, o) => {
       if (!isRegister(url('tok-1'))) return inner(url, o);
       fakes.asked.push(url('tok-1'));

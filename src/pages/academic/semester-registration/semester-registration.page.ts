@@ -51,7 +51,7 @@ export class SemesterRegistrationPage {
     }
     let token: string;
     try {
-      token = await this.client.token();
+      token = await this.client.policyToken({ token: 'checked' });
     } catch (failure) {
       if (!this.session.signOutOn(failure)) this.util.presentToastNoNetwork();
       return;
@@ -87,9 +87,9 @@ export class SemesterRegistrationPage {
           return undefined;
         });
       const outcome = registerOutcome(answer);
-      if (outcome.kind === 'refused') this.util.presentToast(outcome.message);
+      if (outcome.kind === 'refused') void this.util.presentToast(outcome.message);
       else if (outcome.kind === 'registered') void this.presentAlert(REGISTERED_ALERT);
-      else this.util.presentToast(REGISTER_ERROR_TOAST);
+      else void this.util.presentToast(REGISTER_ERROR_TOAST);
       await this.loadSemreg();
     } finally {
       this.registering.set(false);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { Fakes, create, offline, setUp, settle } from '../academic-fakes';
+import { Fakes, create, offline, setUp, settle } from '../../../testing/academic-fakes';
 import { TIMETABLE_COPY_KEY, TimetablePage } from './timetable.page';
 
 const SEMESTERS = [{ SM_SEMESTER_CODE: '202503', SM_SEMESTER_DESC: 'NOW' }, { SM_SEMESTER_CODE: '202502', SM_SEMESTER_DESC: 'BEFORE' }];
@@ -45,7 +45,7 @@ describe('TimetablePage', () => {
     await settle();
   }
   const days = () => page['daySlotList']().map((d) => d.map((e) => e.TT_SUBJECT_CODE));
-  const sql = (key: keyof Answers) => f.calls.filter((c) => c.includes(KEYS.find(([k]) => k === key)![1]));
+  const sql = (key: keyof Answers) => f.asked.filter((c) => c.includes(KEYS.find(([k]) => k === key)?.[1] ?? key));
 
   it('reads the newest semester and its current week, merges the slots and keeps the copy', async () => {
     await open({});
@@ -102,9 +102,13 @@ describe('TimetablePage', () => {
     expect(page['week']()).toBe(9);
   });
 
-  it('a failed timetable read shows no tabs, says nothing and keeps the old copy', async () => {
-    await open({ timetable: { error: 'Invalid token' } });
+  it.each([
+    ['an answer that is no list', { error: 'Invalid token' }],
+    ['no answer', offline()],
+  ])('a failed timetable read (%s) shows no tabs, only its line, and keeps the old copy', async (_l, timetable) => {
+    await open({ timetable });
     expect(page['daySlotList']()).toEqual([]);
+    expect(page['showFailure']()).toBe(true);
     expect(f.toasts).toEqual([]);
     expect(f.saved.get(TIMETABLE_COPY_KEY)).toEqual(COPY);
   });
@@ -117,12 +121,12 @@ describe('TimetablePage', () => {
     page = create(() => new TimetablePage());
     await page.loaded;
     expect(f.signedOut).toBe(1);
-    expect(f.calls).toEqual([]);
+    expect(f.asked).toEqual([]);
   });
 
   it('a change of semester keeps the week and reloads the week options', async () => {
     await open({});
-    f.calls.length = 0;
+    f.asked.length = 0;
     page['changeSemester']('202502');
     await settle();
     expect(sql('weeks')[0]).toContain("'202502'");

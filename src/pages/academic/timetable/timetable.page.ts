@@ -1,4 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
+import type { Row } from '../../../core/http/answers';
 import { logWarn } from '../../../core/log';
 import { injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
 import { LoadingHandle } from '../../../core/overlays/overlays';
@@ -7,7 +8,7 @@ import { SemesterDetailRow, SemesterRegistrationRow, TimetableSlotRow } from '..
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
-import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { SignedInStudent, StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
 import {
   DAY_LABELS, currentWeekOf, dayIndexOf, daySlots, givenText, kindLabel, readTimetableCopy, timetableCopy, wholeWeek,
 } from './timetable-days';
@@ -40,6 +41,9 @@ export class TimetablePage {
   protected readonly curDay = signal<number | null>(dayIndexOf(new Date()));
   protected readonly semesterCode = signal(givenText(this.params['semesterCode']) ?? '');
   protected readonly week = signal<number | null>(wholeWeek(this.params['week']));
+  /** The last timetable read failed: with no day lists to show, the page says so. */
+  protected readonly timetableFailed = signal(false);
+  protected readonly showFailure = computed(() => this.timetableFailed() && this.daySlotList().length === 0);
   /** The open day's entries; null while no day is open or the tabs are not there. */
   protected readonly openEntries = computed(() => {
     const day = this.curDay();
@@ -59,26 +63,22 @@ export class TimetablePage {
   // entry
   private async firstLoad(): Promise<void> {
     this.loader = await this.util.presentLoading('Loading...');
-    this.profile = await this.session.profile();
-    if (!this.profile) {
-      this.dismissLoader();
-      return this.session.signOut();
-    }
+    let student: SignedInStudent | null;
     try {
-      this.token = await this.client.token();
-    } catch (failure) {
-      if (this.session.signOutOn(failure)) return this.dismissLoader();
+      student = await this.session.student();
+    } catch {
       return this.offline();
     }
+    if (!student) return this.dismissLoader();
+    this.profile = student.profile;
+    this.token = student.token;
     try {
-      const semesters = await this.read(() => this.client.rows<SemesterRegistrationRow>(
-        this.common.getSelectSemesterRegistration(this.zorvanId), { token: this.token }));
+      const semesters = await this.read<SemesterRegistrationRow>(this.common.getSelectSemesterRegistration(this.zorvanId));
       if (!givenText(this.params['semesterCode'])) this.semesterCode.set(semesters[0] ? String(semesters[0].SM_SEMESTER_CODE) : '');
       void this.loadWeek();
       this.semesterRegistrationList.set(semesters);
       if (this.week() === null) {
-        const current = await this.read(() => this.client.rows(
-          this.common.getCurrentWeekQuery(this.semesterCode(), this.semesterSet), { token: this.token }));
+        const current = await this.read(this.common.getCurrentWeekQuery(this.semesterCode(), this.semesterSet));
         this.week.set(currentWeekOf(current));
       }
     } catch (e) {
@@ -90,9 +90,9 @@ export class TimetablePage {
 
   // load
   /** A read whose failure restores the saved copy silently. */
-  private async read<T>(call: () => Promise<T>): Promise<T> {
+  private async read<T extends object = Row>(sql: string): Promise<T[]> {
     try {
-      return await call();
+      return (await this.client.read<T>(sql, { token: this.token })).rows ?? [];
     } catch (failure) {
       if (this.session.signOutOn(failure)) throw failure;
       throw new Stop();
@@ -101,13 +101,15 @@ export class TimetablePage {
 
   private async loadTimetableFromWs(): Promise<void> {
     this.daySlotList.set([]);
+    this.timetableFailed.set(false);
     const week = this.week();
     try {
       if (week === null) throw new Error('no week');
-      const rows = await this.client.rows<TimetableSlotRow>(
+      const { rows } = await this.client.read<TimetableSlotRow>(
         this.common.getTimetableQuery(this.branchCode, this.semesterCode(), this.semesterSet, week, this.zorvanId),
         { token: this.token },
       );
+      if (!rows) throw new Error('no rows');
       const days = daySlots(rows);
       this.daySlotList.set(days);
       this.copies.keepValue(TIMETABLE_COPY_KEY,
@@ -115,17 +117,19 @@ export class TimetablePage {
     } catch (failure) {
       if (this.session.signOutOn(failure)) return this.dismissLoader();
       logWarn('Unable to load timetable', failure);
+      this.timetableFailed.set(true);
     }
     this.dismissLoader();
   }
 
   private async loadWeek(): Promise<void> {
     try {
-      this.semesterWeekList.set(await this.client.rows<SemesterDetailRow>(
-        this.common.getSemesterDetailQuery(this.semesterCode(), this.semesterSet), { token: this.token }));
+      const { rows } = await this.client.read<SemesterDetailRow>(
+        this.common.getSemesterDetailQuery(this.semesterCode(), this.semesterSet), { token: this.token });
+      if (rows) this.semesterWeekList.set(rows);
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
-      this.util.presentToast('You are offline.');
+      void this.util.presentToast('You are offline.');
       await this.loadFromDb();
     }
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fakes, create, deferred, offline, setUp, settle } from '../../academic-fakes';
+import { Fakes, create, deferred, offline, setUp, settle } from '../../../../testing/academic-fakes';
 import { CourseRegistrationChangeGroupPage } from './course-registration-change-group.page';
 
 const PARAMS = {
@@ -29,13 +29,13 @@ describe('CourseRegistrationChangeGroupPage', () => {
     await page.loaded;
     await settle();
   }
-  const sent = (what: string) => f.calls.filter((c) => c.includes(what));
+  const sent = (what: string) => f.asked.filter((c) => c.includes(what));
 
   it('lists the groups for the first lecture group, keeping the current choices', async () => {
     await open();
     expect(page['newLectGroup']()).toBe('L1');
     expect(sent('TutorialLabWorkshopList?')[0]).toContain(
-      'token=tok&branchCode=KL&semesterCode=202503&semesterSet=A&subjectCode=CSC2013&studentId=S2026001&lectGroup=L1&tutorial=T2&lab=&workshop=W1');
+      'token=tok-1&branchCode=KL&semesterCode=202503&semesterSet=A&subjectCode=CSC2013&studentId=S2026001&lectGroup=L1&tutorial=T2&lab=&workshop=W1');
     expect(page['tutorialList']()).toHaveLength(2);
     expect(page['newTutorial']()).toBe('T2');
   });
@@ -60,7 +60,7 @@ describe('CourseRegistrationChangeGroupPage', () => {
     expect(f.toasts).toEqual(toasts);
     expect(f.dismissed).toBe(dismissed);
     expect(sent('courseRegistrationChangeGroup?')[0]).toMatch(
-      /token=tok&branchCode=KL&semesterCode=202503&semesterSet=A&subjectCode=CSC2013&studentId=S2026001&lectGroup=L1&tutorial=T2&lab=&workshop=W1&newLectGroup=L1&newTutorial=T1&newLab=&newWorkshop=W1$/);
+      /token=tok-1&branchCode=KL&semesterCode=202503&semesterSet=A&subjectCode=CSC2013&studentId=S2026001&lectGroup=L1&tutorial=T2&lab=&workshop=W1&newLectGroup=L1&newTutorial=T1&newLab=&newWorkshop=W1$/);
     if (!dismissed) expect(page['newTutorial']()).toBe('T1');
   });
 

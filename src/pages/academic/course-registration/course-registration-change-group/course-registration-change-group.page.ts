@@ -4,9 +4,9 @@ import { AppNav, injectNavParams } from '../../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../../providers/common/common.provider';
 import { CustomUtil } from '../../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../../providers/ostrel-client/ostrel-client';
-import { isQueryFailure } from '../../../../providers/ostrel-client/query-failure';
 import { StudentSession, profileText } from '../../../../providers/student-session/student-session';
 import { Row, groupText, writeOutcome } from '../course-registration-rules';
+import { registrationStart } from '../registration-start';
 
 const LIST_TIMEOUT_MS = 15000;
 
@@ -54,19 +54,10 @@ export class CourseRegistrationChangeGroupPage {
 
   // entry
   private async loadProfile(): Promise<void> {
-    try {
-      this.token = await this.client.token();
-    } catch (failure) {
-      if (this.session.signOutOn(failure)) return;
-      if (isQueryFailure(failure) && failure.kind === 'offline') this.offline();
-      return;
-    }
-    const profile = await this.session.profile();
-    if (!profile) {
-      logWarn('Error while getting profile / reload');
-      return this.session.signOut();
-    }
-    this.zorvanId = profileText(profile, 'ZORVAN_ID');
+    const start = await registrationStart(this.client, this.session, () => this.offline());
+    if (!start) return;
+    this.token = start.token;
+    this.zorvanId = profileText(start.profile, 'ZORVAN_ID');
     await this.reload();
   }
 
@@ -131,21 +122,11 @@ export class CourseRegistrationChangeGroupPage {
     }
     if (this.sending) return;
     this.sending = true;
-    const loading = await this.util.presentLoading('Loading...');
-    let answer: unknown = null;
+    let answer: unknown;
     try {
-      answer = await this.client.post(() => this.common.getCourseRegistrationChangeGroupUrl(), (t) => [
-        ['token', t], ['branchCode', this.branchCode], ['semesterCode', this.semesterCode], ['semesterSet', this.semesterSet],
-        ['subjectCode', this.subjectCode], ['studentId', this.zorvanId], ['lectGroup', this.lectGroup], ['tutorial', this.tutorial],
-        ['lab', this.lab], ['workshop', this.workshop], ['newLectGroup', this.newLectGroup()], ['newTutorial', this.newTutorial()],
-        ['newLab', this.newLab()], ['newWorkshop', this.newWorkshop()],
-      ], { token: this.token });
-    } catch (failure) {
-      if (this.session.signOutOn(failure)) answer = undefined;
-      else logWarn('Error change group course', failure);
+      answer = await this.util.whileLoading('Loading...', () => this.sendChange());
     } finally {
       this.sending = false;
-      await loading.dismiss();
     }
     if (answer === undefined) return;
     const outcome = writeOutcome(answer);
@@ -153,6 +134,20 @@ export class CourseRegistrationChangeGroupPage {
     if (outcome.kind === 'silent') return;
     await this.util.presentAlert(outcome.message);
     if (outcome.kind === 'accepted') await this.dismiss();
+  }
+
+  /** The change as one write; undefined when the student is being signed out, null when it failed. */
+  private sendChange(): Promise<unknown> {
+    return this.client.post(() => this.common.getCourseRegistrationChangeGroupUrl(), (t) => [
+      ['token', t], ['branchCode', this.branchCode], ['semesterCode', this.semesterCode], ['semesterSet', this.semesterSet],
+      ['subjectCode', this.subjectCode], ['studentId', this.zorvanId], ['lectGroup', this.lectGroup], ['tutorial', this.tutorial],
+      ['lab', this.lab], ['workshop', this.workshop], ['newLectGroup', this.newLectGroup()], ['newTutorial', this.newTutorial()],
+      ['newLab', this.newLab()], ['newWorkshop', this.newWorkshop()],
+    ], { token: this.token }).catch((failure: unknown) => {
+      if (this.session.signOutOn(failure)) return undefined;
+      logWarn('Error change group course', failure);
+      return null;
+    });
   }
 
   async dismiss(): Promise<void> {
@@ -163,7 +158,7 @@ export class CourseRegistrationChangeGroupPage {
   private offline(): void {
     this.util.presentToastNoNetwork();
     // No copy is kept here: the message is all there is to show.
-    this.util.presentToast('You are offline.');
+    void this.util.presentToast('You are offline.');
   }
 }
 

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { textField } from '../../../../core/http/answers';
+import { Row, textField } from '../../../../core/http/answers';
 import { NO_TIMEOUT } from '../../../../core/http/ostrel-http';
 import { logWarn } from '../../../../core/log';
 import { injectNavParams } from '../../../../core/navigation/app-nav';
@@ -8,8 +8,8 @@ import { SubjectRow } from '../../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../../providers/ostrel-client/ostrel-client';
 import { SavedCopies } from '../../../../providers/ostrel-client/saved-copies';
-import { StudentSession, profileText, studentIdOf } from '../../../../providers/student-session/student-session';
-import { copyForSemester, semesterDescOf, tagSemester } from '../../semester-detail';
+import { StudentSession } from '../../../../providers/student-session/student-session';
+import { copyForSemester, loadDetailPage, semesterDescOf, tagSemester } from '../../semester-detail';
 
 export const SUBJECTS_COPY_KEY = 'subject_registration';
 
@@ -36,25 +36,18 @@ export class CoursesDetailPage {
     this.loaded = this.load();
   }
 
-  private async load(): Promise<void> {
-    const loading = await this.util.presentLoading('Loading...');
-    const profile = await this.session.profile();
-    const token = await this.session.storedToken();
-    const id = studentIdOf(profile);
-    if (id === null || token === null) {
-      logWarn(id === null ? 'Unable to load profile from local db.' : 'Unable to load ostrelToken.');
-      void loading.dismiss();
-      return;
-    }
-    const detail = this.loadSubjects(id, token).finally(() => void loading.dismiss());
-    const semester = this.loadSemesterDetail(profileText(profile, 'SEMESTER_SET'), token);
-    await Promise.all([detail, semester]);
+  // entry: the subjects first, the semester name beside them
+  private load(): Promise<void> {
+    return loadDetailPage(this.util, this.session, 'Unable to load profile from local db.', (start) => ({
+      detail: this.loadSubjects(start.id, start.token),
+      semester: this.loadSemesterDetail(start.semesterSet, start.token),
+    }));
   }
 
   async loadSubjects(studentId: string, token: string): Promise<void> {
     const code = this.semesterCode;
     try {
-      const rows = await this.client.rows<SubjectRow>(this.common.getSelectCoursesDetail(studentId, code), { token, timeoutMs: NO_TIMEOUT });
+      const rows = await this.rowsOf<SubjectRow>(this.common.getSelectCoursesDetail(studentId, code), token);
       this.copies.keep(SUBJECTS_COPY_KEY, tagSemester(rows, code));
       this.subject_registration.set(rows);
     } catch (failure) {
@@ -65,10 +58,15 @@ export class CoursesDetailPage {
 
   async loadSemesterDetail(semesterSet: string, token: string): Promise<void> {
     try {
-      const desc = semesterDescOf(await this.client.rows(this.common.getSelectSemesterMain(this.semesterCode, semesterSet), { token, timeoutMs: NO_TIMEOUT }));
+      const desc = semesterDescOf(await this.rowsOf(this.common.getSelectSemesterMain(this.semesterCode, semesterSet), token));
       if (desc !== null) this.semester_desc.set(desc);
     } catch (failure) {
       logWarn('Unable to load semester. Use existing in DB.', failure);
     }
+  }
+
+  /** Both reads wait as long as the server takes; no failure here signs the student out. */
+  private async rowsOf<T extends object = Row>(sql: string, token: string): Promise<T[]> {
+    return (await this.client.read<T>(sql, { token, timeoutMs: NO_TIMEOUT, signOut: false })).rows ?? [];
   }
 }

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { textField } from '../../../../core/http/answers';
+import { Row, textField } from '../../../../core/http/answers';
 import { NO_TIMEOUT } from '../../../../core/http/ostrel-http';
 import { logWarn } from '../../../../core/log';
 import { injectNavParams } from '../../../../core/navigation/app-nav';
@@ -8,8 +8,8 @@ import { SubjectGradeRow } from '../../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../../providers/ostrel-client/ostrel-client';
 import { SavedCopies } from '../../../../providers/ostrel-client/saved-copies';
-import { StudentSession, profileText, studentIdOf } from '../../../../providers/student-session/student-session';
-import { pointText, semesterDescOf } from '../../semester-detail';
+import { StudentSession } from '../../../../providers/student-session/student-session';
+import { loadDetailPage, pointText, semesterDescOf } from '../../semester-detail';
 
 @Component({
   selector: 'page-results-detail',
@@ -35,24 +35,17 @@ export class ResultsDetailPage {
     this.loaded = this.load();
   }
 
-  private async load(): Promise<void> {
-    const loading = await this.util.presentLoading('Loading...');
-    const profile = await this.session.profile();
-    const token = await this.session.storedToken();
-    const id = studentIdOf(profile);
-    if (id === null || token === null) {
-      logWarn(id === null ? 'Unable to load profile.' : 'Unable to load ostrelToken.');
-      void loading.dismiss();
-      return;
-    }
-    const semester = this.loadSemesterDetail(this.semesterCode, profileText(profile, 'SEMESTER_SET'), token);
-    const detail = this.loadResultsDetail(this.semesterCode, id, token).finally(() => void loading.dismiss());
-    await Promise.all([semester, detail]);
+  // entry: the semester name first, the grades beside it
+  private load(): Promise<void> {
+    return loadDetailPage(this.util, this.session, 'Unable to load profile.', (start) => ({
+      semester: this.loadSemesterDetail(this.semesterCode, start.semesterSet, start.token),
+      detail: this.loadResultsDetail(this.semesterCode, start.id, start.token),
+    }));
   }
 
   async loadSemesterDetail(semesterCode: string, semesterSet: string, token: string): Promise<void> {
     try {
-      const desc = semesterDescOf(await this.client.rows(this.common.getSelectSemesterMain(semesterCode, semesterSet), { token, timeoutMs: NO_TIMEOUT }));
+      const desc = semesterDescOf(await this.rowsOf(this.common.getSelectSemesterMain(semesterCode, semesterSet), token));
       if (desc !== null) this.semester_desc.set(desc);
     } catch (failure) {
       logWarn('Unable to load semester. Use existing in DB.', failure);
@@ -62,14 +55,16 @@ export class ResultsDetailPage {
   async loadResultsDetail(semesterCode: string, studentId: string, token: string): Promise<void> {
     const key = 'results_detail_' + semesterCode;
     try {
-      const rows = await this.client.rows<SubjectGradeRow>(this.common.getSelectResultsDetailQuery(studentId, semesterCode), {
-        token,
-        timeoutMs: NO_TIMEOUT,
-      });
+      const rows = await this.rowsOf<SubjectGradeRow>(this.common.getSelectResultsDetailQuery(studentId, semesterCode), token);
       this.copies.keep(key, rows);
       this.results_detail.set(rows);
     } catch {
       void this.copies.read<SubjectGradeRow>(key).then((rows) => this.results_detail.set(rows));
     }
+  }
+
+  /** Both reads wait as long as the server takes; no failure here signs the student out. */
+  private async rowsOf<T extends object = Row>(sql: string, token: string): Promise<T[]> {
+    return (await this.client.read<T>(sql, { token, timeoutMs: NO_TIMEOUT, signOut: false })).rows ?? [];
   }
 }
