@@ -67,7 +67,8 @@ describe('course registration', () => {
     const { page } = ctx.phone;
     await openCourseRegistration(page, ctx.stack);
     const reg = page$(page);
-    assert.deepEqual(await codes(page, 'registered'), ['ENG1012', 'CSC2013', 'CSC2013', 'MAT2023']);
+    // CSC2013 has an add and a drop request on record: the text gives it twice, the list once.
+    assert.deepEqual(await codes(page, 'registered'), ['ENG1012', 'CSC2013', 'MAT2023']);
     // Course names as the answer gives them, as on the Courses page and in the group change.
     const name = (kind: string, code: string) => reg.locator(`.course.${kind}`, { hasText: code }).first().locator('.course-name').innerText();
     assert.equal(await name('registered', 'MAT2023'), 'DISCRETE MATHEMATICS');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CourseRegistrationWindowRow, curSemReg } from '../../../providers/common/sql/rows';
-import { AddChoice, Body, Tab, bodyOf, checkAdd, groupText, isFull, opensAddForm, writeOutcome } from './course-registration-rules';
+import { CourseRegistrationWindowRow, RegisteredCourseRow, curSemReg } from '../../../providers/common/sql/rows';
+import { AddChoice, Body, Tab, bodyOf, checkAdd, groupText, isFull, opensAddForm, oneRowPerCourse, writeOutcome } from './course-registration-rules';
 
 describe('bodyOf', () => {
   const registered = { SR_SEMESTER_CODE: '202503' } as curSemReg;
@@ -82,5 +82,24 @@ describe('writeOutcome', () => {
 describe('groupText', () => {
   it.each([[null, ''], [undefined, ''], ['T1', 'T1'], [7, '7']])('%j', (v, text) => {
     expect(groupText(v)).toBe(text);
+  });
+});
+
+describe('oneRowPerCourse', () => {
+  const course = (code: string, action: string | null) =>
+    ({ SR_BRANCH_CODE: 'KL', SR_SEMESTER_CODE: '202601', SR_SEMESTER_SET: 'A', SR_SUBJECT_CODE: code, SM_CODE: code, SRA_ACTION: action }) as unknown as RegisteredCourseRow;
+
+  it('keeps a course once whatever requests were recorded for it, in the order of the answer', () => {
+    const rows = [course('ENG1012', null), course('CSC2013', 'ADD'), course('CSC2013', 'DROP'), course('MAT2023', null)];
+    expect(oneRowPerCourse(rows).map((r) => [r.SR_SUBJECT_CODE, r.SRA_ACTION])).toEqual([
+      ['ENG1012', null],
+      ['CSC2013', 'ADD'],
+      ['MAT2023', null],
+    ]);
+  });
+
+  it('keeps the same subject of another semester', () => {
+    const other = { ...course('CSC2013', null), SR_SEMESTER_CODE: '202602' } as RegisteredCourseRow;
+    expect(oneRowPerCourse([course('CSC2013', null), other])).toHaveLength(2);
   });
 });

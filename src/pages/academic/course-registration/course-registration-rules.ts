@@ -1,4 +1,4 @@
-import { CourseRegistrationWindowRow, curSemReg } from '../../../providers/common/sql/rows';
+import { CourseRegistrationWindowRow, RegisteredCourseRow, curSemReg } from '../../../providers/common/sql/rows';
 
 export type Row = Record<string, unknown>;
 export type Tab = 'add' | 'approved' | 'addApproval' | 'dropApproval';
@@ -85,4 +85,19 @@ export function writeOutcome(answer: unknown): WriteOutcome {
 /** A group field of a row as the requests carry it: the empty text when absent or null. */
 export function groupText(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
+}
+
+/**
+ * One row per registered course. The text gives a course once for each kind of request recorded for it
+ * (an add and a drop, say), and those rows differ only in the request columns, which the list does not
+ * show: without this the student saw the same course, with its Drop button, twice.
+ */
+export function oneRowPerCourse(rows: readonly RegisteredCourseRow[]): RegisteredCourseRow[] {
+  const seen = new Set<string>();
+  return rows.filter((r) => {
+    const key = [r.SR_BRANCH_CODE, r.SR_SEMESTER_CODE, r.SR_SEMESTER_SET, r.SR_SUBJECT_CODE].map(String).join('|');
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }

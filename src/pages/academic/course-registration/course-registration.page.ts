@@ -9,7 +9,7 @@ import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
 import { capitalWords } from '../courses/courses-list';
 import { registrationStart } from './registration-start';
-import { Row, Tab, bodyOf, checkAdd, groupText, opensAddForm, writeOutcome } from './course-registration-rules';
+import { Row, Tab, bodyOf, checkAdd, groupText, oneRowPerCourse, opensAddForm, writeOutcome } from './course-registration-rules';
 
 type Fields = [string, string][];
 
@@ -106,7 +106,7 @@ export class CourseRegistrationPage {
         if (!this.session.signOutOn(failure)) logWarn(failText, failure);
       });
     void list(this.common.getSelectApprovedCourseRegistration(this.zorvanId, code, set),
-      (rows: RegisteredCourseRow[]) => this.approvedCourseRegistrationList.set(rows), 'Error loading approved course registration list');
+      (rows: RegisteredCourseRow[]) => this.approvedCourseRegistrationList.set(oneRowPerCourse(rows)), 'Error loading approved course registration list');
     void list(this.common.getSelectPendingCourseRegistration(this.zorvanId, code, set),
       (rows: CourseApprovalRow[]) => this.pendingCourseRegistrationAddList.set(rows), 'Error loading pending add course registration list');
     void list(this.common.getSelectPendingCourseRegistrationDrop(this.zorvanId, code, set),
