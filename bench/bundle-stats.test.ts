@@ -20,6 +20,14 @@ describe('index.html', () => {
     assert.deepEqual(scriptSources(html), ['polyfills-B.js', 'main-C.js']);
   });
 
+  it('reads the scripts that the content-policy loader adds', () => {
+    const html = `<body><app-root></app-root><script>
+  var scripts = [['polyfills-B.js', 'module', false, false], ['main-C.js', 'module', false, false]];
+  scripts.forEach(function(scriptUrl) { var s = document.createElement('script'); s.src = scriptUrl[0]; });
+</script></body>`;
+    assert.deepEqual(scriptSources(html), ['polyfills-B.js', 'main-C.js']);
+  });
+
   it('counts a style sheet linked twice once', () => {
     assert.deepEqual(stylesheetHrefs(html), ['styles-A.css']);
   });

@@ -38,10 +38,17 @@ export interface BundleStats {
   initialInputs: Map<string, number>;
 }
 
-/** The module scripts index.html loads itself (not the modulepreload hints, which only mirror them). */
+/**
+ * The module scripts index.html loads itself (not the modulepreload hints, which only mirror them): as
+ * script tags, or through the small loader that the build's content-policy option writes instead
+ * (`var scripts = [['main-X.js', 'module', ...]]`).
+ */
 export function scriptSources(indexHtml: string): string[] {
   const out: string[] = [];
   for (const m of indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/gi)) out.push(m[1]);
+  for (const loader of indexHtml.matchAll(/var scripts = (\[[^;]*\]);/g)) {
+    for (const m of loader[1].matchAll(/\[\s*'([^']+)'/g)) out.push(m[1]);
+  }
   return out;
 }
 
