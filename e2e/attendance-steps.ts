@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { ARTIFACTS, STUDENTS, launchBrowser, signIn, waitForSegment } from './harness.ts';
 
 export const FRAME = { width: 640, height: 480 };
@@ -91,6 +91,16 @@ export async function openAttendance(page: Page, appUrl: string): Promise<void> 
   await page.locator('page-home .menu-tile', { hasText: 'Attendance' }).click();
   await waitForSegment(page, 'attendance');
   await page.locator('page-attendance .subject-block').first().waitFor();
+}
+
+/** Signs Aisha in and opens the leave form from the attendance summary, once its sessions can be chosen. */
+export async function openLeaveForm(page: Page, appUrl: string): Promise<Locator> {
+  await openAttendance(page, appUrl);
+  await page.locator('page-attendance ion-button.apply-leave').click();
+  await waitForSegment(page, 'apply-leave');
+  const leave = page.locator('page-apply-leave');
+  await leave.locator('.session-select').waitFor();
+  return leave;
 }
 
 /**

@@ -14,7 +14,7 @@ import {
   waitForToast,
   type Phone,
 } from './harness.ts';
-import { cameraBrowser, chooseOption, classCode, openAttendance, qrVideo, tapFooterButtonUnderToast } from './attendance-steps.ts';
+import { cameraBrowser, chooseOption, classCode, openAttendance, openLeaveForm, qrVideo, tapFooterButtonUnderToast } from './attendance-steps.ts';
 
 const FIXTURE_PHOTO = join(import.meta.dirname, 'fixtures', 'photo.jpg');
 
@@ -222,11 +222,7 @@ describe('attendance', () => {
 
   it('applies for leave with a photo from the gallery and finds it in the history', async () => {
     const { page } = ctx.phone;
-    await openAttendance(page, ctx.stack.appUrl);
-    await page.locator('page-attendance ion-button.apply-leave').click();
-    await waitForSegment(page, 'apply-leave');
-    const leave = page.locator('page-apply-leave');
-    await leave.locator('.session-select').waitFor();
+    const leave = await openLeaveForm(page, ctx.stack.appUrl);
     assert.equal((await leave.locator('.semester-desc').innerText()).trim(), 'SEMESTER 1 2026/2027');
     assert.equal(await leave.locator('.header-badge').innerText(), '4');
 
@@ -326,11 +322,7 @@ describe('attendance', () => {
 
   it('after a leave application, "Application History" takes its tap while the toasts show', async () => {
     const { page } = ctx.phone;
-    await openAttendance(page, ctx.stack.appUrl);
-    await page.locator('page-attendance ion-button.apply-leave').click();
-    await waitForSegment(page, 'apply-leave');
-    const leave = page.locator('page-apply-leave');
-    await leave.locator('.session-select').waitFor();
+    const leave = await openLeaveForm(page, ctx.stack.appUrl);
     await chooseOption(page, 'page-apply-leave .subject-select', 'PHY1014 - PHYSICS FOR COMPUTING');
     await leave.locator('.attendance-status', { hasText: 'Absent' }).waitFor();
     await leave.locator('.attach').click();

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
+import { footerOf } from '../../core/overlays/page-footer';
 import { SERVICE_DESK_ENTRIES, SERVICE_DESK_IMAGE_DIR, ServiceDeskKey } from './service-desk-target';
 
 export * from './service-desk-target';
@@ -88,7 +89,7 @@ export class ServiceDeskFab {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      const footer = host.closest('.ion-page')?.querySelector<HTMLElement>(':scope > ion-footer');
+      const footer = footerOf(host.closest('.ion-page'));
       if (!footer || typeof ResizeObserver === 'undefined') return;
       const follow = new ResizeObserver(() => host.style.setProperty('--fab-footer-height', `${footer.offsetHeight}px`));
       follow.observe(footer);

@@ -12,7 +12,12 @@ export function activeFooter(doc: Document): HTMLElement | null {
   return visibleFooter(pages.at(-1) ?? null);
 }
 
+/** A page's own footer: an `ion-footer` that is a direct child of the page element. */
+export function footerOf(page: Element | null): HTMLElement | null {
+  return page?.querySelector<HTMLElement>(':scope > ion-footer') ?? null;
+}
+
 function visibleFooter(page: HTMLElement | null): HTMLElement | null {
-  const footer = page?.querySelector<HTMLElement>(':scope > ion-footer') ?? null;
+  const footer = footerOf(page);
   return footer && footer.offsetHeight > 0 ? footer : null;
 }

@@ -23,7 +23,7 @@ function setUp(reply: Reply, token: Promise<string> = Promise.resolve('tok+en/1'
   const session = {
     token: vi.fn(() => token),
     storedToken: vi.fn(async () => 'stored-1' as string | null),
-    signOutOn: vi.fn((f: { kind?: string }) => (f.kind === 'invalid-login' ? (signedOut.push(f), true) : false)),
+    signOutOn: vi.fn((f: { kind?: string; signedOut?: boolean }) => (f.kind === 'invalid-login' ? (signedOut.push(f), (f.signedOut = true)) : false)),
   };
   const saved = new Map<string, unknown>([['copy', [{ OLD: 1 }]]]);
   const copies = {

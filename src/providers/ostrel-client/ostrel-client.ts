@@ -65,11 +65,9 @@ export class OstrelClient {
       throw notRows(answer);
     } catch (e) {
       const failure = toQueryFailure(e);
-      if (failure.kind === 'invalid-login' && policy.signOut !== false) {
-        failure.signedOut = this.session.signOutOn(failure);
-        throw failure;
-      }
-      if (policy.copy && failure.noAnswer) return { rows: await this.copies.read<T>(policy.copy), fromCopy: true, failure };
+      // signOutOn marks the failure signedOut, so the page only stops.
+      if (failure.kind === 'invalid-login' && policy.signOut !== false) this.session.signOutOn(failure);
+      else if (policy.copy && failure.noAnswer) return { rows: await this.copies.read<T>(policy.copy), fromCopy: true, failure };
       throw failure;
     }
   }
@@ -95,12 +93,9 @@ export class OstrelClient {
 
   /** The rows that a SQL text selects, through the native-query endpoint. */
   async rows<T extends object = Row>(sql: string, options: CallOptions = {}): Promise<T[]> {
-    const token = options.token ?? (await this.token());
-    const url = this.common.getNativeQuery(token, sql);
-    const answer = await this.send(() => this.http.getJson(url, options.timeoutMs ?? DEFAULT_TIMEOUT_MS));
-    const rows = asRows(answer);
-    if (!rows) throw notRows(answer);
-    return rows as T[];
+    // A read without a copy never stands a copy in, so its rows are always the server's.
+    const { rows } = await this.read<T>(sql, { token: options.token, timeoutMs: options.timeoutMs, signOut: false });
+    return rows ?? [];
   }
 
   /** The first row, or null when the text selects none. */

@@ -66,22 +66,17 @@ export class StudentSession {
   }
 
   /**
-   * The signed-in student in one call: the profile, the student id and a token (checked and renewed,
-   * or as stored). Null when there is none to act for: then the student has been signed out (no profile
-   * or id, a token that could not be renewed, no stored token). Rejects with the token's failure when the
-   * token could not be checked for want of a network.
+   * The signed-in student in one call: the profile, the student id and a token, checked and renewed.
+   * Null when there is none to act for: then the student has been signed out (no profile or id, a token
+   * that could not be renewed). Rejects with a QueryFailure of kind `offline` when the token could not be
+   * checked for want of a network.
    */
-  async student(token: 'checked' | 'stored' = 'checked'): Promise<SignedInStudent | null> {
+  async student(): Promise<SignedInStudent | null> {
     const profile = await this.profile();
     const id = studentIdOf(profile);
     if (profile === null || id === null) {
       this.signOut();
       return null;
-    }
-    if (token === 'stored') {
-      const stored = await this.storedToken();
-      if (stored === null) this.signOut();
-      return stored === null ? null : { profile, id, token: stored };
     }
     try {
       return { profile, id, token: await this.token() };
