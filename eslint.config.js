@@ -17,6 +17,31 @@ const OVERLAY_CONTROLLERS = ['alert', 'action-sheet', 'loading', 'modal', 'popov
   (kind) => `@ionic/angular/${kind}-controller`,
 );
 
+// The app's tree never reaches into the local stand-in for the web service.
+const SANDBOX = { group: ['**/sandbox/**'], message: "The app's tree never imports the sandbox: test support lives in src/testing." };
+
+// What the shared layer keeps behind itself: a page gets its student and token from StudentSession.student(options),
+// sends through OstrelClient, keeps a read's copy with the read's `copy` option.
+const BEHIND_THE_CLIENT = [
+  { group: ['**/core/http/ostrel-http', '**/providers/user-util/user-util'], message: 'Pages send through OstrelClient and get the student and token from StudentSession.student(options).' },
+  { group: ['**/providers/ostrel-client/saved-copies'], message: "A read's saved copy is its `copy` option (OstrelClient.read, savedCopy)." },
+];
+const PAGE_CALLS = [
+  {
+    selector: 'CallExpression[callee.property.name=/^(storedToken|policyToken|getToken)$/]',
+    message: 'Pages get the student and token from StudentSession.student(options).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='token'][callee.object.property.name=/^(client|session)$/]",
+    message: 'Pages get the student and token from StudentSession.student(options).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='token'][callee.object.name=/^(client|session)$/]",
+    message: 'Pages get the student and token from StudentSession.student(options).',
+  },
+  { selector: "CallExpression[callee.property.name='presentLoading']", message: 'Pages show the loading overlay with CustomUtil.whileLoading.' },
+];
+
 /** Who may import whom: the core nothing of the app, providers no page, pages each other only through an area's api file. */
 function layer(files, forbidden, message, extra = []) {
   return {
@@ -24,7 +49,7 @@ function layer(files, forbidden, message, extra = []) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: forbidden, message }, ...extra] },
+        { patterns: [...(forbidden.length ? [{ group: forbidden, message }] : []), ...extra] },
       ],
     },
   };
@@ -73,7 +98,7 @@ export default defineConfig(
   },
   {
     // In a test a missing value fails the test at once, which is what the assertion says.
-    files: ['src/**/*.test.ts', 'src/testing/**/*.ts', 'src/**/db-test-support.ts'],
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
@@ -86,9 +111,13 @@ export default defineConfig(
     files: ['src/core/log.ts'],
     rules: { 'no-console': 'off' },
   },
-  layer(['src/core/**/*.ts'], ['**/platform/**', '**/providers/**', '**/pages/**', '**/app/**'], 'The core imports no platform, provider, page or app code.'),
-  layer(['src/providers/**/*.ts'], ['**/pages/**', '**/app/**'], 'Providers import no page or app code.'),
-  layer(['src/components/**/*.ts'], ['**/pages/**', '**/app/**'], 'Components import no page or app code.'),
+  { ...layer(['src/app/**/*.ts', 'src/platform/**/*.ts', 'src/pipes/**/*.ts'], [], '', [SANDBOX]), ignores: ['src/**/*.test.ts'] },
+  { ...layer(['src/core/**/*.ts'], ['**/platform/**', '**/providers/**', '**/pages/**', '**/app/**'], 'The core imports no platform, provider, page or app code.', [SANDBOX]), ignores: ['src/**/*.test.ts'] },
+  { ...layer(['src/providers/**/*.ts'], ['**/pages/**', '**/app/**'], 'Providers import no page or app code.', [SANDBOX]), ignores: ['src/**/*.test.ts'] },
+  { ...layer(['src/components/**/*.ts'], ['**/pages/**', '**/app/**'], 'Components import no page or app code.', [SANDBOX]), ignores: ['src/**/*.test.ts'] },
+  layer(['src/core/**/*.test.ts'], ['**/platform/**', '**/providers/**', '**/pages/**', '**/app/**'], 'The core imports no platform, provider, page or app code.'),
+  layer(['src/providers/**/*.test.ts'], ['**/pages/**', '**/app/**'], 'Providers import no page or app code.'),
+  layer(['src/components/**/*.test.ts'], ['**/pages/**', '**/app/**'], 'Components import no page or app code.'),
   ...AREAS.flatMap((area) => {
     const files = [`src/pages/${area}/**/*.ts`];
     const tests = [`src/pages/${area}/**/*.test.ts`];
@@ -97,10 +126,16 @@ export default defineConfig(
     // Tests may fake the overlay controllers that Ionic's own components use.
     const overlays = { group: OVERLAY_CONTROLLERS, message: 'Pages show overlays through CustomUtil, PhotoPicker and AppNav.' };
     return [
-      { ...layer(files, otherAreas, message, [overlays]), ignores: tests },
+      { ...layer(files, otherAreas, message, [overlays, SANDBOX, ...BEHIND_THE_CLIENT]), ignores: tests },
       layer(tests, otherAreas, message),
     ];
   }),
+
+  {
+    files: ['src/pages/**/*.ts'],
+    ignores: ['src/pages/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...PAGE_CALLS] },
+  },
 
   {
     files: ['src/**/*.html'],

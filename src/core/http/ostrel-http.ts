@@ -2,11 +2,9 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { buildQuery } from './encoding';
 import { HttpFailure } from './http-failure';
 
-export const DEFAULT_TIMEOUT_MS = 10000;
-export const UPLOAD_TIMEOUT_MS = 30000;
+import { DEFAULT_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
 
-/** No time-out: some reads wait for the server as long as it takes. */
-export const NO_TIMEOUT = 0;
+export { DEFAULT_TIMEOUT_MS, NO_TIMEOUT, UPLOAD_TIMEOUT_MS } from './timeouts';
 
 /** The transport; tests give their own. */
 export const FETCH = new InjectionToken<typeof fetch>('FETCH', {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { QueryFailure } from '../../providers/ostrel-client/query-failure';
-import { academicFakes, offline } from '../../testing/academic-fakes';
+import { pageFakes, offline } from '../../testing/page-fakes';
 import { AcademicPage } from './academic.page';
 
 async function open(credit: unknown, params: Record<string, unknown> = { notificationCount: 2 }) {
-  const fakes = academicFakes(() => credit, params);
+  const fakes = pageFakes(() => credit, params);
   TestBed.configureTestingModule({ providers: fakes.providers });
   const page = TestBed.runInInjectionContext(() => new AcademicPage());
   await page.loaded;
@@ -33,13 +33,13 @@ describe('AcademicPage', () => {
   });
 
   it('a refused token renewal signs out', async () => {
-    const { session } = await open(new QueryFailure('invalid-login'));
-    expect(session.signOut).toHaveBeenCalled();
+    const fakes = await open(new QueryFailure('invalid-login'));
+    expect(fakes.signedOut).toBe(1);
   });
 
   it('without a stored profile no credit is asked and the tiles still open', async () => {
-    const fakes = academicFakes(() => [], { notificationCount: 2 });
-    fakes.session.profile.mockResolvedValue(null);
+    const fakes = pageFakes(() => [], { notificationCount: 2 });
+    fakes.saved.delete('profile');
     TestBed.configureTestingModule({ providers: fakes.providers });
     const page = TestBed.runInInjectionContext(() => new AcademicPage());
     await page.loaded;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NO_TIMEOUT } from '../../core/http/ostrel-http';
+import { NO_TIMEOUT } from '../../core/http/timeouts';
 import { logError } from '../../core/log';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { InvoiceTotalsRow } from '../../providers/common/sql/rows';

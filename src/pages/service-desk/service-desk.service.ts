@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NO_TIMEOUT } from '../../core/http/ostrel-http';
+import { NO_TIMEOUT } from '../../core/http/timeouts';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { ServiceDeskDomainRow } from '../../providers/common/sql/rows';
 import { OstrelClient, ReadPolicy } from '../../providers/ostrel-client/ostrel-client';

@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { Overlays } from '../../core/overlays/overlays';
@@ -35,5 +36,59 @@ describe('CustomUtil', () => {
     handle.dismiss();
     const toast = await overlays.toast.mock.results[0].value;
     await vi.waitFor(() => expect(toast.dismiss).toHaveBeenCalledTimes(1));
+  });
+
+  describe('whileLoading', () => {
+    function loadingSetUp() {
+      const set = setUp();
+      const dismiss = vi.fn(async () => undefined);
+      set.overlays.loading.mockImplementation(async () => ({ dismiss }));
+      return { ...set, dismiss };
+    }
+    const never = () => new Promise<void>(() => undefined);
+
+    it('dismisses on every outcome, and hands back what the work gave or its failure', async () => {
+      const { util, dismiss } = loadingSetUp();
+      expect(await util.whileLoading('Loading...', async () => 7)).toBe(7);
+      await expect(util.whileLoading('Loading...', () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+      expect(dismiss).toHaveBeenCalledTimes(2);
+    });
+
+    it('closes by itself after its limit while the work goes on, and not before', async () => {
+      vi.useFakeTimers();
+      try {
+        const { util, dismiss } = loadingSetUp();
+        void util.whileLoading('Loading...', never, { limitMs: 10000 });
+        await vi.advanceTimersByTimeAsync(9999);
+        expect(dismiss).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(dismiss).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('closes early when the page is destroyed, or when the page dismisses its handle', async () => {
+      const { util, dismiss } = loadingSetUp();
+      const destroyed: (() => void)[] = [];
+      const closeWith = { onDestroy: (fn: () => void) => (destroyed.push(fn), () => undefined) } as unknown as DestroyRef;
+      void util.whileLoading('Loading...', never, { closeWith });
+      await vi.waitFor(() => expect(destroyed).toHaveLength(1));
+      destroyed[0]();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+
+      let handle: { dismiss(): void } | undefined;
+      void util.whileLoading('Loading...', never, { handle: (h) => (handle = h) });
+      await vi.waitFor(() => expect(handle).toBeDefined());
+      handle?.dismiss();
+      expect(dismiss).toHaveBeenCalledTimes(2);
+    });
+
+    it('a page destroyed before the overlay was made closes it at once', async () => {
+      const { util, dismiss } = loadingSetUp();
+      const closeWith = { onDestroy: () => { throw new Error('NG0911: already destroyed'); } } as unknown as DestroyRef;
+      void util.whileLoading('Loading...', never, { closeWith });
+      await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    });
   });
 });

@@ -1,5 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertOutcome, LoadingHandle, Overlays, SheetChoice } from '../../core/overlays/overlays';
+
+/** When a loading overlay closes before its work has ended. */
+export interface WhileLoadingOptions {
+  limitMs?: number;
+  closeWith?: DestroyRef;
+  handle?: (loading: { dismiss(): void }) => void;
+}
 
 /** The app's standard messages: every page shows its toasts, alerts and loading overlays through here. */
 // Also listed by the root module; provided in root so that any injector (tests, modals) finds it.
@@ -53,17 +60,28 @@ export class CustomUtil {
   }
 
   /**
-   * Runs the work under a loading overlay that is dismissed on every outcome; with `limitMs` it also
-   * closes by itself after that long while the work goes on.
+   * Runs the work under a loading overlay that is dismissed on every outcome. It also closes early, while
+   * the work goes on: after `limitMs`, when `closeWith` is destroyed (the student left the page), or when
+   * the page dismisses the handle that `handle` hands it.
    */
-  async whileLoading<T>(message: string, work: () => Promise<T>, options: { limitMs?: number } = {}): Promise<T> {
+  async whileLoading<T>(message: string, work: () => Promise<T>, options: WhileLoadingOptions = {}): Promise<T> {
     const loading = await this.presentLoading(message);
-    const limit = options.limitMs === undefined ? undefined : setTimeout(() => void loading.dismiss(), options.limitMs);
+    const close = (): void => void loading.dismiss().catch(() => undefined);
+    const limit = options.limitMs === undefined ? undefined : setTimeout(close, options.limitMs);
+    let unregister: (() => void) | undefined;
+    try {
+      unregister = options.closeWith?.onDestroy(close);
+    } catch {
+      // Destroyed while the overlay was being made: the page is gone already.
+      close();
+    }
+    options.handle?.({ dismiss: close });
     try {
       return await work();
     } finally {
       clearTimeout(limit);
-      void loading.dismiss();
+      unregister?.();
+      close();
     }
   }
 

@@ -5,7 +5,7 @@ import { HttpFailure } from '../../core/http/http-failure';
 import { OstrelHttp } from '../../core/http/ostrel-http';
 import { CommonProvider } from '../common/common.provider';
 import { StudentSession } from '../student-session/student-session';
-import { OstrelClient, ReadPolicy } from './ostrel-client';
+import { CopyPolicy, OstrelClient, ReadPolicy } from './ostrel-client';
 import { SavedCopies } from './saved-copies';
 import { QueryFailure, QueryFailureKind } from './query-failure';
 
@@ -29,6 +29,8 @@ function setUp(reply: Reply, token: Promise<string> = Promise.resolve('tok+en/1'
   const copies = {
     keep: vi.fn((k: string, rows: unknown) => void saved.set(k, rows)),
     read: vi.fn(async (k: string) => saved.get(k) ?? null),
+    keepValue: vi.fn((k: string, v: unknown) => void saved.set(k, v)),
+    readValue: vi.fn(async (k: string) => saved.get(k) ?? null),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -39,7 +41,7 @@ function setUp(reply: Reply, token: Promise<string> = Promise.resolve('tok+en/1'
       { provide: StudentSession, useValue: session },
     ],
   });
-  return { client: TestBed.inject(OstrelClient), urls, timeouts, http, session, copies, signedOut };
+  return { client: TestBed.inject(OstrelClient), urls, timeouts, http, session, copies, signedOut, saved };
 }
 
 async function failureOf(p: Promise<unknown>): Promise<QueryFailure> {
@@ -94,11 +96,6 @@ describe('OstrelClient.rows', () => {
     expect(http.getJson).not.toHaveBeenCalled();
   });
 
-  it('firstRow gives the first row or null', async () => {
-    expect(await setUp([{ A: 1 }, { A: 2 }]).client.firstRow('x')).toEqual({ A: 1 });
-    TestBed.resetTestingModule();
-    expect(await setUp([]).client.firstRow('x')).toBeNull();
-  });
 });
 
 describe('OstrelClient.post and get', () => {
@@ -175,5 +172,49 @@ describe('OstrelClient.read with a policy', () => {
     const { client, session } = setUp([]);
     session.storedToken.mockResolvedValueOnce(null);
     expect((await failureOf(client.read('x', { token: 'stored' }))).kind).toBe('invalid-login');
+  });
+});
+
+describe('OstrelClient.read with a copy that differs', () => {
+  type Tagged = { A: number; SEM?: string };
+  const tagged = (sem: string): CopyPolicy<Tagged> => ({
+    key: 'copy',
+    keep: (rows) => rows.map((r) => ({ ...r, SEM: sem })),
+    restore: (saved) => (Array.isArray(saved) && saved.every((r: Tagged) => r.SEM === sem) ? (saved as Tagged[]) : []),
+  });
+
+  it('keeps the value worked out from the rows, and restores only what belongs to this read', async () => {
+    const { client, saved } = setUp([{ A: 1 }]);
+    await client.read<Tagged>('x', { copy: tagged('202501') });
+    expect(saved.get('copy')).toEqual([{ A: 1, SEM: '202501' }]);
+    expect(await client.savedCopy(tagged('202501'))).toEqual([{ A: 1, SEM: '202501' }]);
+    expect(await client.savedCopy(tagged('202502'))).toEqual([]);
+  });
+
+  it('a keep that gives null leaves the copy as it was', async () => {
+    const { client, saved } = setUp([]);
+    await client.read('x', { copy: { key: 'copy', keep: (rows) => (rows.length ? rows : null) } });
+    expect(saved.get('copy')).toEqual([{ OLD: 1 }]);
+  });
+
+  it.each<[string, CopyPolicy['standIn'], Reply, 'copy' | QueryFailureKind]>([
+    ['no-answer: an HTTP error fails', 'no-answer', new HttpFailure('http', 500), 'http'],
+    ['failure: an HTTP error shows the copy', 'failure', new HttpFailure('http', 500), 'copy'],
+    ['failure: an error object shows the copy', 'failure', { error: 'Invalid token' }, 'copy'],
+    ['failure: a time-out shows the copy', 'failure', new HttpFailure('timeout'), 'copy'],
+    ['never: no answer fails', 'never', new HttpFailure('network'), 'offline'],
+  ])('stands in %s', async (_l, standIn, reply, expected) => {
+    const { client } = setUp(reply);
+    const outcome = await client.read('x', { copy: { key: 'copy', standIn } }).then(
+      (r) => (r.fromCopy ? 'copy' : 'rows'),
+      (f: QueryFailure) => f.kind,
+    );
+    expect(outcome).toBe(expected);
+  });
+
+  it('a refused token never shows the copy, whatever the policy', async () => {
+    const { client } = setUp([], Promise.reject({ reason: 'invalid login' }));
+    const failure = await failureOf(client.read('x', { copy: { key: 'copy', standIn: 'failure' }, signOut: false }));
+    expect(failure.kind).toBe('invalid-login');
   });
 });

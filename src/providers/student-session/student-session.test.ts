@@ -4,39 +4,50 @@ import { AppEvents } from '../../core/events/app-events';
 import { OstrelHttp } from '../../core/http/ostrel-http';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CommonProvider } from '../common/common.provider';
+import { CustomUtil } from '../custom-util/custom-util';
 import { QueryFailure } from '../ostrel-client/query-failure';
 import { UserUtil } from '../user-util/user-util';
-import { StudentSession } from './student-session';
+import { StudentOptions, StudentSession } from './student-session';
 
-function setUp(profile: unknown, token: () => Promise<string>) {
+type Token = () => Promise<string>;
+
+function setUp(profile: unknown, token: Token, stored: unknown = 'stored-1') {
+  const steps: string[] = [];
   const logout = vi.fn();
-  const storage = { get: vi.fn(async (key: string) => (key === 'profile' ? profile : null)) };
+  const toasts: string[] = [];
+  const storage = {
+    get: vi.fn(async (key: string) => (steps.push(key), key === 'profile' ? profile : key === 'ostrelToken' ? stored : null)),
+  };
   TestBed.configureTestingModule({
     providers: [
       StudentSession,
       { provide: AppStorage, useValue: storage },
       { provide: OstrelHttp, useValue: {} },
       { provide: CommonProvider, useValue: {} },
-      { provide: UserUtil, useValue: { getToken: vi.fn(token), doLogout: logout } },
+      { provide: UserUtil, useValue: { getToken: vi.fn(() => (steps.push('check'), token())), doLogout: logout } },
       { provide: AppEvents, useValue: {} },
+      { provide: CustomUtil, useValue: { presentToast: async (m: string) => void toasts.push(m) } },
     ],
   });
-  return { session: TestBed.inject(StudentSession), logout };
+  return { session: TestBed.inject(StudentSession), logout, steps, toasts };
 }
 
 const PROFILE = { ZORVAN_ID: 'S1', SEMESTER_SET: 'A' };
+const ok: Token = async () => 'tok';
+const refused: Token = () => Promise.reject({ reason: 'invalid login' });
+const offline: Token = () => Promise.reject({ reason: 'offline' });
 
 describe('StudentSession.student', () => {
   it('gives the profile, the id and a checked token', async () => {
-    const { session, logout } = setUp(PROFILE, async () => 'tok');
+    const { session, logout } = setUp(PROFILE, ok);
     expect(await session.student()).toEqual({ profile: PROFILE, id: 'S1', token: 'tok' });
     expect(logout).not.toHaveBeenCalled();
   });
 
-  it.each<[string, unknown, () => Promise<string>]>([
-    ['no profile stored', null, async () => 'tok'],
-    ['a profile with an empty id', { ZORVAN_ID: '' }, async () => 'tok'],
-    ['a token that could not be renewed', PROFILE, () => Promise.reject({ reason: 'invalid login' })],
+  it.each<[string, unknown, Token]>([
+    ['no profile stored', null, ok],
+    ['a profile with an empty id', { ZORVAN_ID: '' }, ok],
+    ['a token that could not be renewed', PROFILE, refused],
   ])('%s: null, signed out once', async (_l, profile, token) => {
     const { session, logout } = setUp(profile, token);
     expect(await session.student()).toBeNull();
@@ -44,10 +55,68 @@ describe('StudentSession.student', () => {
   });
 
   it('without a network rejects with an offline failure and signs nobody out', async () => {
-    const { session, logout } = setUp(PROFILE, () => Promise.reject({ reason: 'offline' }));
+    const { session, logout } = setUp(PROFILE, offline);
     const failure = await session.student().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(QueryFailure);
     expect((failure as QueryFailure).kind).toBe('offline');
     expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, StudentOptions, string[]]>([
+    ['profile first by default', {}, ['profile', 'check']],
+    ['token first', { order: 'token-first' }, ['check', 'profile']],
+    ['the stored token', { token: 'stored' }, ['profile', 'ostrelToken']],
+    ['the stored token, first', { token: 'stored', order: 'token-first' }, ['ostrelToken', 'profile']],
+  ])('the order of its steps: %s', async (_l, options, steps) => {
+    const set = setUp(PROFILE, ok);
+    expect(await set.session.student(options)).toMatchObject({ id: 'S1' });
+    expect(set.steps).toEqual(steps);
+  });
+
+  it('the stored token is given as it stands, and a missing one counts as refused', async () => {
+    expect((await setUp(PROFILE, ok).session.student({ token: 'stored' }))?.token).toBe('stored-1');
+    TestBed.resetTestingModule();
+    const { session, logout } = setUp(PROFILE, ok, null);
+    expect(await session.student({ token: 'stored', refused: 'stop' })).toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, Token, StudentOptions, { signedOut: number; toasts: string[] }]>([
+    ['no profile, stop with a toast', null, ok, { noProfile: 'stop', say: { noProfile: 'Error loading your info' } }, { signedOut: 0, toasts: ['Error loading your info'] }],
+    ['no profile, sign out silently', null, ok, {}, { signedOut: 1, toasts: [] }],
+    ['refused, stop with a toast', PROFILE, refused, { refused: 'stop', say: { refused: 'Invalid login' } }, { signedOut: 0, toasts: ['Invalid login'] }],
+    ['refused, sign out', PROFILE, refused, { say: { offline: 'No Network Connection' } }, { signedOut: 1, toasts: [] }],
+    ['offline with a toast: stops', PROFILE, offline, { say: { offline: 'No Network Connection' } }, { signedOut: 0, toasts: ['No Network Connection'] }],
+  ])('%s', async (_l, profile, token, options, expected) => {
+    const { session, logout, toasts } = setUp(profile, token);
+    expect(await session.student(options)).toBeNull();
+    expect({ signedOut: logout.mock.calls.length, toasts }).toEqual(expected);
+  });
+
+  it('token first: a refused token stops before the profile is read', async () => {
+    const { session, steps } = setUp(null, refused);
+    expect(await session.student({ order: 'token-first' })).toBeNull();
+    expect(steps).toEqual(['check']);
+  });
+});
+
+describe('StudentSession.signOutOn', () => {
+  it('signs out once for one refused failure, however many look at it', async () => {
+    const { session, logout } = setUp(PROFILE, ok);
+    const failure = new QueryFailure('invalid-login');
+    expect([session.signOutOn(failure), session.signOutOn(failure)]).toEqual([true, true]);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(failure.signedOut).toBe(true);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a token failure', { reason: 'invalid login' }, true],
+    ['no network', new QueryFailure('offline'), false],
+    ['an HTTP error', new QueryFailure('http', 500), false],
+    ['nothing', null, false],
+  ])('%s: %s', (_l, failure, refused) => {
+    const { session, logout } = setUp(PROFILE, ok);
+    expect(session.signOutOn(failure)).toBe(refused);
+    expect(logout).toHaveBeenCalledTimes(refused ? 1 : 0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fakes, create, offline, setUp, settle } from '../../../testing/academic-fakes';
+import { Fakes, create, offline, setUp, settle } from '../../../testing/page-fakes';
 import { AcademicCalendarPage } from './academic-calendar.page';
 
 type Routes = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { Fakes, create, deferred, offline, setUp, settle } from '../../../testing/academic-fakes';
+import { Fakes, create, deferred, offline, setUp, settle } from '../../../testing/page-fakes';
 import { CourseRegistrationPage } from './course-registration.page';
 
 const ROW = (code: string, extra: Record<string, unknown> = {}) => ({

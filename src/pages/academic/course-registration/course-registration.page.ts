@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
 import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
-import { NO_TIMEOUT } from '../../../core/http/ostrel-http';
+import { NO_TIMEOUT } from '../../../core/http/timeouts';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { CourseApprovalRow, CourseRegistrationWindowRow, RegisteredCourseRow, curSemReg } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';

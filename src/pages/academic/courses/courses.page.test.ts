@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { academicFakes, offline } from '../../../testing/academic-fakes';
+import { pageFakes, offline } from '../../../testing/page-fakes';
 import { COURSES_COPY_KEY } from './courses-list';
 import { CoursesPage } from './courses.page';
 
@@ -11,7 +11,7 @@ const STORED = [{ SM_SEMESTER_CODE: '202502', SM_SEMESTER_DESC: 'SEM 2', courses
 const isCourseRead = (sql: string) => sql.includes('subject_main.*, subject_registration.*');
 
 async function open(semesters: unknown, courses: unknown, stored?: unknown[]) {
-  const fakes = academicFakes((sql) => (isCourseRead(sql) ? courses : semesters));
+  const fakes = pageFakes((sql) => (isCourseRead(sql) ? courses : semesters));
   if (stored) fakes.saved.set(COURSES_COPY_KEY, stored);
   TestBed.configureTestingModule({ providers: fakes.providers });
   const page = TestBed.runInInjectionContext(() => new CoursesPage());
@@ -47,8 +47,8 @@ describe('CoursesPage', () => {
   });
 
   it('no network for the token: both toasts, the stored list, no footer', async () => {
-    const fakes = academicFakes(() => SEMESTERS);
-    fakes.client.token.mockRejectedValue(offline());
+    const fakes = pageFakes(() => SEMESTERS);
+    fakes.tokenFailure = offline();
     fakes.saved.set(COURSES_COPY_KEY, STORED);
     TestBed.configureTestingModule({ providers: fakes.providers });
     const page = TestBed.runInInjectionContext(() => new CoursesPage());

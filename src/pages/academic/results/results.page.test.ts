@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { academicFakes, offline } from '../../../testing/academic-fakes';
+import { pageFakes, offline } from '../../../testing/page-fakes';
 import { RESULTS_COPY_KEY } from './results-list';
 import { ResultsPage } from './results.page';
 
@@ -21,7 +21,7 @@ describe('ResultsPage', () => {
   beforeEach(() => (replies = { info: { semester: null }, summary: SUMMARY, courses: COURSES }));
 
   async function open(stored?: unknown[]) {
-    const fakes = academicFakes((t) => replies[stepOf(t)]);
+    const fakes = pageFakes((t) => replies[stepOf(t)]);
     if (stored) fakes.saved.set(RESULTS_COPY_KEY, stored);
     TestBed.configureTestingModule({ providers: fakes.providers });
     const page = TestBed.runInInjectionContext(() => new ResultsPage());
@@ -64,11 +64,11 @@ describe('ResultsPage', () => {
   });
 
   it('a refused token renewal signs out without a message', async () => {
-    const fakes = academicFakes(() => []);
-    fakes.client.token.mockRejectedValue(new QueryFailure('invalid-login'));
+    const fakes = pageFakes(() => []);
+    fakes.tokenFailure = new QueryFailure('invalid-login');
     TestBed.configureTestingModule({ providers: fakes.providers });
     await TestBed.runInInjectionContext(() => new ResultsPage()).loaded;
-    expect(fakes.session.signOut).toHaveBeenCalled();
+    expect(fakes.signedOut).toBeGreaterThan(0);
     expect(fakes.shown).toEqual([]);
     expect(fakes.asked).toEqual([]);
   });

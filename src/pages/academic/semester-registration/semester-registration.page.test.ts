@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { academicFakes, offline } from '../../../testing/academic-fakes';
+import { pageFakes, offline } from '../../../testing/page-fakes';
 import { SemesterRegistrationPage } from './semester-registration.page';
 
 const OPEN = {
@@ -10,16 +10,9 @@ const OPEN = {
 };
 const isRegister = (u: string) => u.includes('/semesterRegistration/register');
 
-async function open(register: unknown | (() => Promise<unknown>), info: unknown = OPEN) {
-  const fakes = academicFakes((u) => (isRegister(u) ? register : info));
-  if (typeof register === 'function') {
-    const inner = fakes.client.get.getMockImplementation() ?? (() => Promise.resolve(undefined));
-    fakes.client.get.mockImplementation(async (url, o) => {
-      if (!isRegister(url('tok-1'))) return inner(url, o);
-      fakes.asked.push(url('tok-1'));
-      return (register as () => Promise<unknown>)();
-    });
-  }
+async function open(register: unknown | (() => Promise<unknown>), info: unknown | (() => unknown) = OPEN) {
+  const answer = (r: unknown) => (typeof r === 'function' ? (r as () => unknown)() : r);
+  const fakes = pageFakes((u) => (isRegister(u) ? answer(register) : answer(info)));
   TestBed.configureTestingModule({ providers: fakes.providers });
   const page = TestBed.runInInjectionContext(() => new SemesterRegistrationPage());
   await page.loaded;
@@ -59,8 +52,8 @@ describe('SemesterRegistrationPage', () => {
   });
 
   it('a failed info read keeps the held answer', async () => {
-    const { page, client } = await open({ status: '1' });
-    client.get.mockRejectedValueOnce(offline());
+    let reads = 0;
+    const { page } = await open({ status: '1' }, () => (++reads > 1 ? offline() : OPEN));
     await page.loadSemreg();
     expect(page.semReg()).toEqual(OPEN);
   });
@@ -69,22 +62,22 @@ describe('SemesterRegistrationPage', () => {
     ['offline', offline(), ['No Network Connection'], false],
     ['a refused renewal', new QueryFailure('invalid-login'), [], true],
   ])('a token failure (%s) sends no info request', async (_l, failure, messages, signedOut) => {
-    const fakes = academicFakes(() => OPEN);
-    fakes.client.token.mockRejectedValue(failure);
+    const fakes = pageFakes(() => OPEN);
+    fakes.tokenFailure = failure;
     TestBed.configureTestingModule({ providers: fakes.providers });
     await TestBed.runInInjectionContext(() => new SemesterRegistrationPage()).loaded;
     expect(fakes.shown).toEqual(messages);
-    expect(fakes.session.signOut.mock.calls.length > 0).toBe(signedOut);
+    expect(fakes.signedOut > 0).toBe(signedOut);
     expect(fakes.asked).toEqual([]);
   });
 
   it('no stored profile: "Invalid login" and sign-out', async () => {
-    const fakes = academicFakes(() => OPEN);
-    fakes.session.profile.mockResolvedValue(null);
+    const fakes = pageFakes(() => OPEN);
+    fakes.saved.delete('profile');
     TestBed.configureTestingModule({ providers: fakes.providers });
     await TestBed.runInInjectionContext(() => new SemesterRegistrationPage()).loaded;
     expect(fakes.shown).toEqual(['Invalid login']);
-    expect(fakes.session.signOut).toHaveBeenCalled();
+    expect(fakes.signedOut).toBeGreaterThan(0);
   });
 
   it('Close dismisses with confirm false', async () => {

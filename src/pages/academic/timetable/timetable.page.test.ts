@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { Fakes, create, offline, setUp, settle } from '../../../testing/academic-fakes';
+import { Fakes, PageStore, TokenState, create, offline, setUp, settle } from '../../../testing/page-fakes';
 import { TIMETABLE_COPY_KEY, TimetablePage } from './timetable.page';
 
 const SEMESTERS = [{ SM_SEMESTER_CODE: '202503', SM_SEMESTER_DESC: 'NOW' }, { SM_SEMESTER_CODE: '202502', SM_SEMESTER_DESC: 'BEFORE' }];
@@ -113,11 +113,12 @@ describe('TimetablePage', () => {
     expect(f.saved.get(TIMETABLE_COPY_KEY)).toEqual(COPY);
   });
 
-  it('signs out without a profile, and on a token that cannot be renewed', async () => {
-    f = setUp(() => []);
-    const session = (await import('../../../providers/student-session/student-session')).StudentSession;
-    const { TestBed } = await import('@angular/core/testing');
-    (TestBed.inject(session).profile as ReturnType<typeof vi.fn>).mockResolvedValue(null);
+  it.each<[string, PageStore, TokenState]>([
+    ['without a profile', { profile: null }, 'valid'],
+    ['on a token that cannot be renewed', {}, 'refused'],
+  ])('signs out %s, once, and asks nothing', async (_l, store, tokenState) => {
+    f = setUp(() => [], {}, store);
+    f.tokenState = tokenState;
     page = create(() => new TimetablePage());
     await page.loaded;
     expect(f.signedOut).toBe(1);

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { isSuccess } from '../../../core/http/answers';
-import { UPLOAD_TIMEOUT_MS } from '../../../core/http/ostrel-http';
+import { UPLOAD_TIMEOUT_MS } from '../../../core/http/timeouts';
 import { logWarn } from '../../../core/log';
 import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../providers/common/common.provider';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Row } from '../../../core/http/answers';
-import { NO_TIMEOUT } from '../../../core/http/ostrel-http';
+import { NO_TIMEOUT } from '../../../core/http/timeouts';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { TicketList, ticketListQuery } from './ticket-lists';
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useSandboxDb } from '../../../providers/common/sql/db-test-support.ts';
+import { useSandboxDb } from '../../../testing/db-test-support.ts';
 import { TICKET_LISTS, ticketListQuery } from './ticket-lists.ts';
 
 const { run, db } = useSandboxDb();

@@ -1,5 +1,5 @@
 import { Component, DOCUMENT, inject, signal } from '@angular/core';
-import { UPLOAD_TIMEOUT_MS } from '../../../core/http/ostrel-http';
+import { UPLOAD_TIMEOUT_MS } from '../../../core/http/timeouts';
 import { logWarn } from '../../../core/log';
 import { FileTransferService } from '../../../platform/file-transfer.service';
 import { CommonProvider } from '../../../providers/common/common.provider';

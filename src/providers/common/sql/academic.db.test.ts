@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { localTimestamp } from '../../../../sandbox/db.ts';
-import { useSandboxDb } from './db-test-support.ts';
+import { useSandboxDb } from '../../../testing/db-test-support.ts';
 import * as records from './records.ts';
 import * as semesters from './semesters.ts';
 import * as timetable from './timetable.ts';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useSandboxDb } from './db-test-support.ts';
+import { useSandboxDb } from '../../../testing/db-test-support.ts';
 import * as reg from './course-registration.ts';
 
 const { run } = useSandboxDb();

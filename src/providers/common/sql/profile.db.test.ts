@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { localTimestamp } from '../../../../sandbox/db.ts';
-import { useSandboxDb } from './db-test-support.ts';
+import { useSandboxDb } from '../../../testing/db-test-support.ts';
 import { getSelectNotificationStudentQuery, getSelectStudentProfile } from './profile.ts';
 
 const { run, runAt, at, db } = useSandboxDb();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useSandboxDb } from './db-test-support.ts';
+import { useSandboxDb } from '../../../testing/db-test-support.ts';
 import { SqlCatalogue } from '../sql-catalogue.ts';
 import { useSqlBuilders } from '../sql-builders.ts';
 import * as builders from './builders.ts';

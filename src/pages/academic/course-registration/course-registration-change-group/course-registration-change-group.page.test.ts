@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fakes, create, deferred, offline, setUp, settle } from '../../../../testing/academic-fakes';
+import { Fakes, create, deferred, offline, setUp, settle } from '../../../../testing/page-fakes';
 import { CourseRegistrationChangeGroupPage } from './course-registration-change-group.page';
 
 const PARAMS = {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { academicFakes, offline } from '../../../../testing/academic-fakes';
+import { offline, pageFakes, settle } from '../../../../testing/page-fakes';
 import { ResultsDetailPage } from '../../results/results-detail/results-detail.page';
 import { CoursesDetailPage, SUBJECTS_COPY_KEY } from './courses-detail.page';
 
@@ -8,7 +8,7 @@ const SEMESTER = [{ SM_SEMESTER_DESC: 'SEM 3' }];
 const isSemester = (sql: string) => sql.startsWith('select * from semester_main');
 
 function fakes(detail: unknown, semester: unknown = SEMESTER, code = '202503') {
-  const f = academicFakes((sql) => (isSemester(sql) ? semester : detail), { semester_code: code });
+  const f = pageFakes((sql) => (isSemester(sql) ? semester : detail), { semester_code: code });
   TestBed.configureTestingModule({ providers: f.providers });
   return f;
 }
@@ -31,7 +31,7 @@ describe('CoursesDetailPage', () => {
     f.saved.set(SUBJECTS_COPY_KEY, [{ SM_CODE: 'CSC2013', SR_SEMESTER_CODE: '202503' }]);
     const page = TestBed.runInInjectionContext(() => new CoursesDetailPage());
     await page.loaded;
-    await f.copies.read.mock.results[0].value;
+    await settle();
     expect(page.subject_registration().map((r) => r.SM_CODE)).toEqual(codes);
   });
 
@@ -50,14 +50,14 @@ describe('ResultsDetailPage', () => {
     f.saved.set('results_detail_202503', [{ SM_CODE: 'CSC2013', SR_GRADE: 'A' }]);
     const page = TestBed.runInInjectionContext(() => new ResultsDetailPage());
     await page.loaded;
-    await f.copies.read.mock.results[0].value;
+    await settle();
     expect(page.results_detail()).toEqual([{ SM_CODE: 'CSC2013', SR_GRADE: 'A' }]);
     expect(page.semester_desc()).toBeNull();
   });
 
   it('no stored token: nothing is asked', async () => {
     const f = fakes([]);
-    f.session.storedToken.mockResolvedValue(null);
+    f.saved.delete('ostrelToken');
     await TestBed.runInInjectionContext(() => new ResultsDetailPage()).loaded;
     expect(f.asked).toEqual([]);
   });

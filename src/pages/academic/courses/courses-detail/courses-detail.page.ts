@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { Row, textField } from '../../../../core/http/answers';
-import { NO_TIMEOUT } from '../../../../core/http/ostrel-http';
+import { NO_TIMEOUT } from '../../../../core/http/timeouts';
 import { logWarn } from '../../../../core/log';
 import { injectNavParams } from '../../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../../providers/common/common.provider';

@@ -1,8 +1,8 @@
 // Shared by the tests that run the SQL texts against the sandbox database (node's test runner only).
 import { after, before } from 'node:test';
 import type { PGlite } from '@electric-sql/pglite';
-import { createDatabase } from '../../../../sandbox/db.ts';
-import { runOracleQuery } from '../../../../sandbox/native-query.ts';
+import { createDatabase } from '../../sandbox/db.ts';
+import { runOracleQuery } from '../../sandbox/native-query.ts';
 
 export type Row = Record<string, unknown>;
 
