@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
 import { AppNav } from '../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../providers/common/common.provider';
@@ -38,7 +38,7 @@ export class ApplyLeaveHistoryPage {
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.semester.start((semester) => this.load(semester));
+    this.loaded = this.semester.start((semester) => this.load(semester), inject(DestroyRef));
   }
 
   private async load({ student, first }: LeaveSemester): Promise<void> {

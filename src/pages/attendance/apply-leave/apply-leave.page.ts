@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { logInfo, logWarn } from '../../../core/log';
 import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
 import { CAMERA_PHOTO, GALLERY_PHOTO } from '../../../platform/camera.service';
@@ -85,7 +85,7 @@ export class ApplyLeavePage {
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.semester.start((semester) => this.load(semester));
+    this.loaded = this.semester.start((semester) => this.load(semester), inject(DestroyRef));
   }
 
   private async load({ student, first }: LeaveSemester): Promise<void> {
