@@ -17,7 +17,7 @@ type RoomState = 'pending' | 'room' | 'none' | 'failed';
   selector: 'page-residential',
   standalone: false,
   templateUrl: './residential.page.html',
-  styleUrl: './residential.page.css',
+  styleUrls: ['../../components/header-band.css', './residential.page.css'],
 })
 export class ResidentialPage implements OnInit {
   private readonly client = inject(OstrelClient);

@@ -19,7 +19,7 @@ const ENTRY: StudentOptions = {
   selector: 'page-student-disciplinary',
   standalone: false,
   templateUrl: './student-disciplinary.page.html',
-  styleUrl: './student-disciplinary.page.css',
+  styleUrls: ['../../components/header-band.css', './student-disciplinary.page.css'],
 })
 export class StudentDisciplinaryPage implements OnInit {
   private readonly client = inject(OstrelClient);

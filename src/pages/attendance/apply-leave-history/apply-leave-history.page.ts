@@ -18,7 +18,7 @@ const LIST_FAILED = 'Error retrieving your data. Please try again.';
   selector: 'page-apply-leave-history',
   standalone: false,
   templateUrl: './apply-leave-history.page.html',
-  styleUrl: './apply-leave-history.page.css',
+  styleUrls: ['../leave-semester-card.css', './apply-leave-history.page.css'],
 })
 export class ApplyLeaveHistoryPage {
   private readonly client = inject(OstrelClient);

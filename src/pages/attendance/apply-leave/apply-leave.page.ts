@@ -35,7 +35,7 @@ const PICK_CANCELLED = 'Picture cancelled';
   selector: 'page-apply-leave',
   standalone: false,
   templateUrl: './apply-leave.page.html',
-  styleUrl: './apply-leave.page.css',
+  styleUrls: ['../leave-semester-card.css', './apply-leave.page.css'],
 })
 export class ApplyLeavePage {
   private readonly client = inject(OstrelClient);

@@ -28,7 +28,7 @@ class ChainEnd extends Error {}
   selector: 'page-residential-application',
   standalone: false,
   templateUrl: './residential-application.page.html',
-  styleUrl: './residential-application.page.css',
+  styleUrls: ['../../../components/header-band.css', './residential-application.page.css'],
 })
 export class ResidentialApplicationPage implements OnInit {
   private readonly client = inject(OstrelClient);
