@@ -22,7 +22,7 @@ export class SubjectGroups<T extends SubjectGroup> {
   readonly groups = input.required<readonly T[]>();
   /** The index of the open group, or null. */
   readonly shown = input<number | null>(null);
-  readonly toggle = output<number>();
+  readonly toggled = output<number>();
 
   protected readonly summary = contentChild.required<TemplateRef<{ $implicit: T }>>('summary');
   protected readonly lines = contentChild.required<TemplateRef<{ $implicit: T }>>('lines');
