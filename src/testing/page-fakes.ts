@@ -48,8 +48,15 @@ const NATIVE_QUERY = /\/nativeQuery\?query=(.*)$/;
 
 /** An in-memory store engine whose operations settle at once, in order. */
 class MemoryBackend implements StoreBackend {
-  constructor(readonly data: Map<string, unknown>) {}
-  getItem = async <T>(key: string) => (this.data.has(key) ? (structuredClone(this.data.get(key)) as T) : null);
+  constructor(
+    readonly data: Map<string, unknown>,
+    readonly failures = new Map<string, Error>(),
+  ) {}
+  getItem = async <T>(key: string) => {
+    const failure = this.failures.get(key);
+    if (failure) throw failure;
+    return this.data.has(key) ? (structuredClone(this.data.get(key)) as T) : null;
+  };
   setItem = async <T>(key: string, value: T) => (this.data.set(key, structuredClone(value)), value);
   removeItem = async (key: string) => void this.data.delete(key);
   clear = async () => this.data.clear();
@@ -79,6 +86,7 @@ export function pageFakes(reply: (target: string) => Reply, params: Record<strin
   const data = new Map<string, unknown>(
     Object.entries({ profile: PROFILE, ostrelToken: TOKEN, ...store }).filter(([k, v]) => k !== 'credential' && v !== null),
   );
+  const unreadable = new Map<string, Error>();
   const secure = new MemorySecureStorage();
   const credential = 'credential' in store ? store.credential : { username: 'aisha.rahman@s.zorvan.edu', password: 'pw' };
   if (credential) secure.data.set('credential', credential);
@@ -117,6 +125,8 @@ export function pageFakes(reply: (target: string) => Reply, params: Record<strin
   };
 
   const util = {
+    noNetworkToast: 'No Network Connection',
+    invalidLoginToast: 'Invalid login',
     presentToast: vi.fn(async (m: string) => {
       fakes.shown.push(m);
       fakes.toasts.push(m);
@@ -161,7 +171,7 @@ export function pageFakes(reply: (target: string) => Reply, params: Record<strin
     CommonProvider,
     UserUtil,
     { provide: OstrelHttp, useValue: http },
-    { provide: STORE_BACKEND, useValue: new MemoryBackend(data) },
+    { provide: STORE_BACKEND, useValue: new MemoryBackend(data, unreadable) },
     { provide: SECURE_STORE, useValue: secure },
     { provide: Overlays, useValue: {} },
     { provide: CustomUtil, useValue: util },
@@ -174,6 +184,8 @@ export function pageFakes(reply: (target: string) => Reply, params: Record<strin
     providers, http, util, nav, browser, secure, events,
     /** The store's content: the profile, the token, the saved copies. */
     saved: data,
+    /** Keys whose reads fail, with the store's error. */
+    unreadable,
     /** Toasts and alerts ("alert: ..."), in the order shown. */
     shown: [] as string[],
     toasts: [] as string[],

@@ -1,4 +1,5 @@
 import { textOf } from '../../core/http/answers';
+import type { StudentOptions } from '../../providers/student-session/student-session';
 
 // Small readers shared by the attendance pages. Rows come from the server: every field is checked
 // before it is shown or compared.
@@ -29,3 +30,6 @@ export function sessionKindLabel(type: unknown): string {
       return 'Lecture';
   }
 }
+
+/** The attendance pages' entry: without a network to check the token, the page says so and stops. */
+export const ATTENDANCE_ENTRY: StudentOptions = { say: { offline: 'No Network Connection' } };

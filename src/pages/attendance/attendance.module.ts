@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
+import { SubjectGroups } from './subject-groups/subject-groups';
 import { ComponentsModule } from '../../components/components.module';
 import { AttendancePage } from './attendance.page';
 import { ShortDatePipe } from '../../pipes/short-date/short-date';
@@ -17,7 +18,7 @@ addIcons({ 'alert-circle': alertCircle, 'checkmark-circle': checkmarkCircle, 'ch
 @NgModule({
   declarations: [AttendancePage],
   imports: [
-    ComponentsModule, ShortDatePipe, DecimalNumberPipe,
+    ComponentsModule, SubjectGroups, ShortDatePipe, DecimalNumberPipe,
     IonToolbar, IonContent, IonFooter, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: AttendancePage }]),
   ],

@@ -6,8 +6,8 @@ import type { AttendanceSessionRow, StudentSemesterRow, SubjectRow } from '../..
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
-import { SignedInStudent, StudentSession } from '../../providers/student-session/student-session';
-import { dateOf } from './attendance-shared';
+import { StudentSession } from '../../providers/student-session/student-session';
+import { ATTENDANCE_ENTRY, dateOf } from './attendance-shared';
 import { SubjectAttendance, attendanceStatus, isUnreadableAnswer, withAttendance } from './attendance-summary';
 import { textOf } from '../../core/http/answers';
 import { toggledGroup } from '../../components/toggled-group/toggled-group';
@@ -46,13 +46,7 @@ export class AttendancePage {
 
   async load(): Promise<void> {
     const load = ++this.loads;
-    let student: SignedInStudent | null;
-    try {
-      student = await this.session.student();
-    } catch {
-      this.util.presentToastNoNetwork();
-      return;
-    }
+    const student = await this.session.student(ATTENDANCE_ENTRY);
     if (!student) return;
     let first: StudentSemesterRow | null;
     try {

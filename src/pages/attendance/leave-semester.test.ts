@@ -1,77 +1,59 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonProvider } from '../../providers/common/common.provider';
-import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { OstrelClient, ReadPolicy } from '../../providers/ostrel-client/ostrel-client';
 import { QueryFailure } from '../../providers/ostrel-client/query-failure';
-import { StudentSession } from '../../providers/student-session/student-session';
+import { Fakes, PROFILE, Reply, TOKEN, setUp } from '../../testing/page-fakes';
 import { LeaveSemesterReader } from './leave-semester';
 
-const STUDENT = { profile: { ZORVAN_ID: 'S2026001', SEMESTER_SET: 'A' }, id: 'S2026001', token: 'tok' };
+const STUDENT = { profile: PROFILE, id: PROFILE.ZORVAN_ID, token: TOKEN };
 const ROW = { SM_SEMESTER_CODE: '202503', SR_SEMESTER_CODE: '202503' };
 
 describe('LeaveSemesterReader', () => {
-  let student: ReturnType<typeof vi.fn>;
-  let read: ReturnType<typeof vi.fn>;
-  let signOutOn: ReturnType<typeof vi.fn>;
-  let toasts: string[];
+  let reply: Reply;
+  let fakes: Fakes;
 
   beforeEach(() => {
-    toasts = [];
-    student = vi.fn(async () => STUDENT);
-    read = vi.fn(async () => ({ rows: [ROW], fromCopy: false }));
-    signOutOn = vi.fn(() => false);
-    TestBed.configureTestingModule({
-      providers: [
-        CommonProvider,
-        { provide: StudentSession, useValue: { student, signOutOn } },
-        { provide: OstrelClient, useValue: { read } },
-        {
-          provide: CustomUtil,
-          useValue: {
-            presentToast: async (m: string) => void toasts.push(m),
-            presentToastNoNetwork: () => toasts.push('No Network Connection'),
-            whileLoading: async (message: string, work: () => Promise<void>, options: { limitMs?: number }) => {
-              toasts.push(`overlay ${message} ${options.limitMs}`);
-              await work();
-            },
-          },
-        },
-      ],
-    });
+    TestBed.resetTestingModule();
+    reply = [ROW];
+    fakes = setUp(() => reply);
   });
 
   const reader = () => TestBed.inject(LeaveSemesterReader);
 
   it('reads the semester of the profile\'s set with the student\'s token, an error object counting as no row', async () => {
     expect(await reader().read()).toEqual({ student: STUDENT, first: ROW });
-    const [sql, policy] = read.mock.calls[0] as [string, ReadPolicy];
-    expect(sql).toMatch(/'S2026001'/);
-    expect(sql).toMatch(/'A'/);
-    expect(policy).toEqual({ token: 'tok', errorObject: 'no-rows' });
-    read.mockResolvedValueOnce({ rows: [], fromCopy: false });
+    expect(fakes.asked[0]).toMatch(/'S2026001'/);
+    expect(fakes.asked[0]).toMatch(/'A'/);
+    expect(fakes.requests.at(-1)).toContain(TOKEN);
+    expect(fakes.timeouts.get(fakes.requests.at(-1) ?? '')).toBe(10000);
+    reply = { error: 'Invalid token' };
     expect(await reader().read()).toEqual({ student: STUDENT, first: null });
-    expect(toasts).toEqual([]);
+    reply = [];
+    expect(await reader().read()).toEqual({ student: STUDENT, first: null });
+    expect(fakes.toasts).toEqual([]);
   });
 
-  it.each([
-    ['nobody to act for', () => student.mockResolvedValueOnce(null), []],
-    ['a token not checked for want of a network', () => student.mockRejectedValueOnce(new QueryFailure('offline')), ['No Network Connection']],
-    ['a failed read', () => read.mockRejectedValueOnce(new QueryFailure('http', 500)), ['Error loading data. Please try again.']],
-    ['a refused token', () => (read.mockRejectedValueOnce(new QueryFailure('invalid-login')), signOutOn.mockReturnValueOnce(true)), []],
-  ])('goes no further after %s', async (_label, arrange, shown) => {
-    arrange();
+  it.each<[string, (f: Fakes) => void, string[], number]>([
+    ['nobody to act for', (f) => f.saved.delete('profile'), [], 1],
+    ['a token not checked for want of a network', (f) => (f.tokenState = 'offline'), ['No Network Connection'], 0],
+    ['a refused token', (f) => (f.tokenState = 'refused'), [], 1],
+    ['a failed read', () => (reply = new QueryFailure('http', 500)), ['Error loading data. Please try again.'], 0],
+  ])('goes no further after %s', async (_label, arrange, shown, signedOut) => {
+    arrange(fakes);
     expect(await reader().read()).toBeNull();
-    expect(toasts).toEqual(shown);
+    expect(fakes.toasts).toEqual(shown);
+    expect(fakes.signedOut).toBe(signedOut);
   });
 
-  it('runs the rest of the load under the overlay, and only when the page goes on', async () => {
+  it('runs the rest of the load under the overlay, closing with the page, and only when the page goes on', async () => {
     const load = vi.fn(async () => undefined);
-    await reader().start(load);
+    const page = TestBed.inject(DestroyRef);
+    await reader().start(load, page);
     expect(load).toHaveBeenCalledWith({ student: STUDENT, first: ROW });
-    student.mockResolvedValueOnce(null);
-    await reader().start(load);
+    fakes.saved.delete('profile');
+    await reader().start(load, page);
     expect(load).toHaveBeenCalledOnce();
-    expect(toasts).toEqual(['overlay Loading... 10000', 'overlay Loading... 10000']);
+    expect(fakes.loadings).toEqual(['Loading...', 'Loading...']);
+    expect(fakes.loadingOptions).toEqual([{ limitMs: 10000, closeWith: page }, { limitMs: 10000, closeWith: page }]);
   });
 });

@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { logWarn } from '../../core/log';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { curSemReg } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
 import { SignedInStudent, StudentSession, profileText } from '../../providers/student-session/student-session';
+import { ATTENDANCE_ENTRY } from './attendance-shared';
 
 export const LOAD_FAILED_TOAST = 'Error loading data. Please try again.';
 const LOADING_LIMIT_MS = 10000;
@@ -28,27 +29,22 @@ export class LeaveSemesterReader {
 
   /**
    * The page's load under the "Loading..." overlay (closing by itself after 10 s at the latest): the
-   * semester, then, when the page goes on, the rest of the page's load.
+   * semester, then, when the page goes on, the rest of the page's load. The overlay closes when the page
+   * is destroyed.
    */
-  start(load: (semester: LeaveSemester) => Promise<void>): Promise<void> {
+  start(load: (semester: LeaveSemester) => Promise<void>, page: DestroyRef): Promise<void> {
     return this.util.whileLoading(
       'Loading...',
       async () => {
         const semester = await this.read();
         if (semester) await load(semester);
       },
-      { limitMs: LOADING_LIMIT_MS },
+      { limitMs: LOADING_LIMIT_MS, closeWith: page },
     );
   }
 
   async read(): Promise<LeaveSemester | null> {
-    let student: SignedInStudent | null;
-    try {
-      student = await this.session.student();
-    } catch {
-      this.util.presentToastNoNetwork();
-      return null;
-    }
+    const student = await this.session.student(ATTENDANCE_ENTRY);
     if (!student) return null;
     try {
       const sql = this.common.getSelectCurSemreg(student.id, profileText(student.profile, 'SEMESTER_SET'));

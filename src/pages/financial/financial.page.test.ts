@@ -1,135 +1,116 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNav, MODAL_PARAMS } from '../../core/navigation/app-nav';
-import { BrowserService } from '../../platform/browser.service';
-import { CommonProvider } from '../../providers/common/common.provider';
-import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getSelectInvoiceDetail, getSelectInvoiceDetailPenalty, getSelectSWFLoan, getTotalInvoiceQuery } from '../../providers/common/sql/finance';
 import { QueryFailure } from '../../providers/ostrel-client/query-failure';
-import { SavedCopies } from '../../providers/ostrel-client/saved-copies';
-import { StudentSession } from '../../providers/student-session/student-session';
-import { FinancialPage, INVOICE_COPY_KEY, TOTAL_COPY_KEY } from './financial.page';
-import { FinancialService } from './financial.service';
+import { Fakes, PROFILE, Reply, TOKEN, deferred, pageFakes, settle } from '../../testing/page-fakes';
+import { FinancialPage, INVOICE_COPY } from './financial.page';
+import { FinancialService, TOTAL_COPY } from './financial.service';
 
-type Read = 'invoices' | 'penalties' | 'loans';
-const SQL: Record<string, Read> = { getSelectInvoiceDetail: 'invoices', getSelectInvoiceDetailPenalty: 'penalties', getSelectSWFLoan: 'loans' };
+type Read = 'total' | 'invoices' | 'penalties' | 'loans';
+const ID = PROFILE.ZORVAN_ID;
+const SQL: Record<string, Read> = {
+  [getTotalInvoiceQuery(ID)]: 'total',
+  [getSelectInvoiceDetail(ID)]: 'invoices',
+  [getSelectInvoiceDetailPenalty(ID)]: 'penalties',
+  [getSelectSWFLoan(ID)]: 'loans',
+};
+const OLD_INVOICES = [{ CH_INVOICE_NO: 'OLD', CH_BAL_AMT: 5 }];
+const OLD_TOTAL = [{ TOTAL_BAL: 99 }];
+const states = (page: FinancialPage) => {
+  const state = page as unknown as Record<string, () => string>;
+  return ['totalState', 'invoiceState', 'penaltyState', 'loanState'].map((k) => state[k]());
+};
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function setUp(opts: { token?: Promise<string>; total?: () => Promise<unknown>; reads?: Partial<Record<Read, unknown[] | QueryFailure>> } = {}) {
-  const reads = { invoices: [{ CH_INVOICE_NO: 'A', CH_BAL_AMT: 10, CH_BANKSLIP_NO: 'B1' }, { CH_INVOICE_NO: 'Z', CH_BAL_AMT: 0 }], penalties: [], loans: [], ...opts.reads };
-  const saved = new Map<string, unknown>([
-    [INVOICE_COPY_KEY, [{ CH_INVOICE_NO: 'OLD', CH_BAL_AMT: 5 }]],
-    [TOTAL_COPY_KEY, [{ TOTAL_BAL: 99 }]],
-  ]);
-  const kept: [string, unknown][] = [];
-  const loading = { dismiss: vi.fn() };
-  const util = {
-    whileLoading: vi.fn(async <T>(_m: string, work: () => Promise<T>) => {
-      try {
-        return await work();
-      } finally {
-        loading.dismiss();
-      }
-    }),
-    presentToast: vi.fn(),
-    presentToastNoNetwork: vi.fn(),
+function open(replies: Partial<Record<Read, Reply>> = {}, tune: (f: Fakes) => void = () => undefined) {
+  const all: Record<Read, Reply> = {
+    total: [{ TOTAL_BAL: 10 }],
+    invoices: [{ CH_INVOICE_NO: 'A', CH_BAL_AMT: 10, CH_BANKSLIP_NO: 'B1' }, { CH_INVOICE_NO: 'Z', CH_BAL_AMT: 0 }],
+    penalties: [],
+    loans: [],
+    ...replies,
   };
-  const signOut = vi.fn();
-  // As the real session does: a refused token signs out, and the student is then none.
-  const signOutOn = (f: unknown) => (f instanceof QueryFailure && f.kind === 'invalid-login' ? (signOut(), true) : false);
-  const session = {
-    signOut,
-    signOutOn,
-    student: vi.fn(async () => {
-      try {
-        return { profile: { ZORVAN_ID: 'S1' }, id: 'S1', token: await (opts.token ?? Promise.resolve('tok')) };
-      } catch (failure) {
-        if (signOutOn(failure)) return null;
-        throw failure;
-      }
-    }),
-  };
-  const common = Object.fromEntries(Object.keys(SQL).map((n) => [n, () => n]));
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: OstrelClient,
-        useValue: {
-          read: async (sql: string) => {
-            const r = reads[SQL[sql]];
-            if (r instanceof QueryFailure) throw r;
-            return { rows: r, fromCopy: false };
-          },
-        },
-      },
-      { provide: FinancialService, useValue: { getTotalInvoice: opts.total ?? (async () => [{ TOTAL_BAL: 10 }]) } },
-      { provide: CommonProvider, useValue: common },
-      { provide: CustomUtil, useValue: util },
-      { provide: StudentSession, useValue: session },
-      { provide: SavedCopies, useValue: { keep: (k: string, v: unknown) => kept.push([k, v]), read: async (k: string) => saved.get(k) ?? null } },
-      { provide: AppNav, useValue: { push: vi.fn() } },
-      { provide: BrowserService, useValue: { openExternal: vi.fn() } },
-      { provide: MODAL_PARAMS, useValue: { notificationCount: 2 } },
-    ],
-  });
+  const fakes = pageFakes((sql) => all[SQL[sql]], { notificationCount: 2 }, { [INVOICE_COPY.key]: OLD_INVOICES, [TOTAL_COPY.key]: OLD_TOTAL });
+  tune(fakes);
+  TestBed.configureTestingModule({ providers: [...fakes.providers, FinancialService] });
   const page = TestBed.runInInjectionContext(() => new FinancialPage());
-  return { page, util, session, kept, loading };
+  return { page, fakes };
 }
 
 describe('FinancialPage', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
-  it('keeps the outstanding invoices and the total, without any link', async () => {
-    const { page, kept, loading } = setUp();
-    await flush();
+  it('sends the four reads together, the total without a time-out, and keeps the outstanding invoices and the total, without any link', async () => {
+    const { page, fakes } = open();
+    await settle();
+    expect(fakes.asked.map((sql) => SQL[sql])).toEqual(['total', 'invoices', 'penalties', 'loans']);
+    const timeouts = fakes.requests.filter((r) => r.includes('nativeQuery')).map((r) => fakes.timeouts.get(r));
+    expect(timeouts).toEqual([0, 10000, 10000, 10000]);
     expect(page.my_invoice().map((r) => r.CH_INVOICE_NO)).toEqual(['A']);
-    expect(kept).toEqual([
-      [TOTAL_COPY_KEY, [{ TOTAL_BAL: 10 }]],
-      [INVOICE_COPY_KEY, [{ CH_INVOICE_NO: 'A', CH_BAL_AMT: 10, CH_BANKSLIP_NO: 'B1' }]],
-    ]);
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(fakes.saved.get(TOTAL_COPY.key)).toEqual([{ TOTAL_BAL: 10 }]);
+    expect(fakes.saved.get(INVOICE_COPY.key)).toEqual([{ CH_INVOICE_NO: 'A', CH_BAL_AMT: 10, CH_BANKSLIP_NO: 'B1' }]);
+    expect(page.ostrelToken()).toBe(TOKEN);
+    expect(fakes.loadings).toEqual(['Loading ...']);
+    expect(fakes.loadingOptions[0].closeWith).toBeDefined();
+  });
+
+  it('the overlay closes with the invoice answer, while the total may still be on its way', async () => {
+    const total = deferred<Reply>();
+    const { page, fakes } = open({ total: total.promise });
+    await settle();
+    await expect(fakes.util.whileLoading.mock.results[0].value).resolves.not.toBeNull();
+    expect(page.stats()).toBeNull();
+    total.resolve([{ TOTAL_BAL: 10 }]);
+    await settle();
+    expect(page.stats()).toEqual([{ TOTAL_BAL: 10 }]);
   });
 
   it('a token failure for want of network shows the saved invoices with their total', async () => {
-    const { page, util, kept } = setUp({ token: Promise.reject(new QueryFailure('offline')) });
-    await flush();
-    expect(util.presentToastNoNetwork).toHaveBeenCalled();
-    expect(util.presentToast).toHaveBeenCalledWith('You are offline.', 7000);
+    const { page, fakes } = open({}, (f) => (f.tokenState = 'offline'));
+    await settle();
+    expect(fakes.toasts).toEqual(['No Network Connection', 'You are offline.']);
+    expect(fakes.util.presentToast).toHaveBeenCalledWith('You are offline.', 7000);
+    expect(fakes.asked).toEqual([]);
     expect(page.my_invoice().map((r) => r.CH_INVOICE_NO)).toEqual(['OLD']);
-    expect(page.stats()).toEqual([{ TOTAL_BAL: 99 }]);
+    expect(page.stats()).toEqual(OLD_TOTAL);
     expect(page.ostrelToken()).toBeNull();
-    expect(kept).toEqual([]);
-    const state = page as unknown as Record<string, () => string>;
-    expect([state['penaltyState'](), state['loanState']()]).toEqual(['failed', 'failed']);
+    expect(fakes.saved.get(INVOICE_COPY.key)).toEqual(OLD_INVOICES);
+    expect(states(page).slice(2)).toEqual(['failed', 'failed']);
   });
 
-  it('a refused token signs out without a message', async () => {
-    const { session, util } = setUp({ token: Promise.reject(new QueryFailure('invalid-login')) });
-    await flush();
-    expect(session.signOut).toHaveBeenCalled();
-    expect(util.presentToast).not.toHaveBeenCalled();
+  it('no answer for the invoices: the saved ones stand in, the answered total stays', async () => {
+    const { page, fakes } = open({ invoices: new QueryFailure('timeout') });
+    await settle();
+    expect(fakes.toasts).toEqual(['You are offline.']);
+    expect(page.my_invoice().map((r) => r.CH_INVOICE_NO)).toEqual(['OLD']);
+    expect(page.stats()).toEqual([{ TOTAL_BAL: 10 }]);
+  });
+
+  it.each<[string, (f: Fakes) => void]>([
+    ['a refused token', (f) => (f.tokenState = 'refused')],
+    ['no stored profile', (f) => f.saved.delete('profile')],
+  ])('%s signs out without a message', async (_l, tune) => {
+    const { fakes } = open({}, tune);
+    await settle();
+    expect(fakes.signedOut).toBe(1);
+    expect(fakes.shown).toEqual([]);
+    expect(fakes.asked).toEqual([]);
   });
 
   it('answers that are not lists are failures: nothing kept, nothing shown as empty', async () => {
-    const { page, kept, loading, util } = setUp({
-      total: async () => Promise.reject(new QueryFailure('error-object')),
-      reads: { invoices: new QueryFailure('error-object'), penalties: new QueryFailure('error-object') },
-    });
-    await flush();
-    expect(kept).toEqual([]);
-    expect(loading.dismiss).toHaveBeenCalled();
-    expect(util.presentToast).not.toHaveBeenCalledWith('You are offline.', 7000);
-    const state = page as unknown as Record<string, () => string>;
-    expect([state['totalState'](), state['invoiceState'](), state['penaltyState'](), state['loanState']()]).toEqual(['failed', 'failed', 'failed', 'loaded']);
+    const { page, fakes } = open({ total: { error: 'Invalid token' }, invoices: { error: 'Invalid token' }, penalties: { error: 'Invalid token' } });
+    await settle();
+    expect(fakes.saved.get(INVOICE_COPY.key)).toEqual(OLD_INVOICES);
+    expect(fakes.saved.get(TOTAL_COPY.key)).toEqual(OLD_TOTAL);
+    expect(fakes.loadings).toEqual(['Loading ...']);
+    expect(fakes.toasts).toEqual([]);
+    expect(states(page)).toEqual(['failed', 'failed', 'failed', 'loaded']);
   });
 
   it('the service-desk keys preset the financial category', () => {
-    const { page } = setUp();
-    const nav = TestBed.inject(AppNav) as unknown as { push: ReturnType<typeof vi.fn> };
+    const { page, fakes } = open();
     page.openPage('serviceDeskEnquiry');
     page.openPage('serviceDeskHistory');
-    expect(nav.push.mock.calls).toEqual([
+    expect(fakes.nav.push.mock.calls).toEqual([
       ['ServiceDeskFormPage', { requestType: 'ENQUIRY', requestShortName: 'Enquiry', labelId: '2' }],
       ['ServiceDeskMyRequestPage', undefined],
     ]);

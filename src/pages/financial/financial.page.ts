@@ -1,23 +1,23 @@
-import { Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, WritableSignal, computed, inject, signal } from '@angular/core';
 import { serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
 import { AppNav, injectNavParams } from '../../core/navigation/app-nav';
 import { BrowserService } from '../../platform/browser.service';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { InvoiceRow, InvoiceTotalsRow, PenaltyInvoiceRow, WelfareLoanRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { CopyPolicy, OstrelClient } from '../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
-import { SavedCopies } from '../../providers/ostrel-client/saved-copies';
 import { StudentSession } from '../../providers/student-session/student-session';
 import {
   TABS, TabKey, balanceLine, clearanceLink, hasOutstanding, keepOutstanding, money, statementLink, withBills, withGuides,
 } from './financial-rows';
-import { FinancialService } from './financial.service';
+import { FinancialService, TOTAL_COPY } from './financial.service';
 
-/** Outstanding invoices as the page lists them (without links: those carry the token). */
-export const INVOICE_COPY_KEY = 'my_invoice';
-/** The total beside them, so that the copy shows with its amount. */
-export const TOTAL_COPY_KEY = 'my_invoice_total';
+/**
+ * Outstanding invoices as the page lists them (without links: those carry the token). The page decides
+ * when the copy shows, once it knows how the total and the invoices fared.
+ */
+export const INVOICE_COPY: CopyPolicy<InvoiceRow> = { key: 'my_invoice', keep: keepOutstanding, standIn: 'never' };
 
 const TOAST_MS = 7000;
 
@@ -35,10 +35,10 @@ export class FinancialPage {
   private readonly session = inject(StudentSession);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
   private readonly nav = inject(AppNav);
   private readonly browser = inject(BrowserService);
   private readonly service = inject(FinancialService);
+  private readonly destroyRef = inject(DestroyRef);
   /** Kept from the home tile; this page shows no badge. */
   readonly notificationCount = injectNavParams()['notificationCount'];
 
@@ -72,7 +72,7 @@ export class FinancialPage {
   async loadInvoices(): Promise<void> {
     try {
       // The overlay closes with the invoice answer; the other reads go on beneath.
-      const reads = await this.util.whileLoading('Loading ...', () => this.startReads());
+      const reads = await this.util.whileLoading('Loading ...', () => this.startReads(), { closeWith: this.destroyRef });
       if (reads === null) return;
       const outcomes = await Promise.all(reads);
       // Without an answer for the total or the invoices, the saved copy stands in for them.
@@ -91,15 +91,10 @@ export class FinancialPage {
     const { id, token } = student;
     this.ostrelToken.set(token);
     this.zorvanId.set(id);
-    const total = this.service.getTotalInvoice(id, token).then((rows) => {
-      this.stats.set(rows);
-      this.copies.keep(TOTAL_COPY_KEY, rows);
-    });
-    const invoices = this.list<InvoiceRow>(this.common.getSelectInvoiceDetail(id), token).then((rows) => {
-      const kept = keepOutstanding(rows);
-      this.my_invoice.set(kept);
-      this.copies.keep(INVOICE_COPY_KEY, kept);
-    });
+    const total = this.service.getTotalInvoice(id, token).then((rows) => this.stats.set(rows));
+    const invoices = this.list<InvoiceRow>(this.common.getSelectInvoiceDetail(id), token, INVOICE_COPY).then((rows) =>
+      this.my_invoice.set(keepOutstanding(rows)),
+    );
     const penalties = this.list<PenaltyInvoiceRow>(this.common.getSelectInvoiceDetailPenalty(id), token).then((rows) =>
       this.my_invoicePenalty.set(keepOutstanding(rows)),
     );
@@ -114,8 +109,8 @@ export class FinancialPage {
     return reads;
   }
 
-  private async list<T extends object>(sql: string, token: string): Promise<T[]> {
-    return (await this.client.read<T>(sql, { token })).rows ?? [];
+  private async list<T extends object>(sql: string, token: string, copy?: CopyPolicy<T>): Promise<T[]> {
+    return (await this.client.read<T>(sql, { token, copy })).rows ?? [];
   }
 
   /** The token could not be checked: the student is signed out, or for want of a network the copy shows. */
@@ -132,8 +127,8 @@ export class FinancialPage {
   async loadFromDb(): Promise<void> {
     void this.util.presentToast('You are offline.', TOAST_MS);
     const [invoices, total] = await Promise.all([
-      this.copies.read<InvoiceRow>(INVOICE_COPY_KEY),
-      this.copies.read<InvoiceTotalsRow>(TOTAL_COPY_KEY),
+      this.client.savedCopy(INVOICE_COPY),
+      this.client.savedCopy(TOTAL_COPY),
     ]);
     if (invoices && this.invoiceState() !== 'loaded') {
       this.my_invoice.set(invoices);

@@ -4,8 +4,9 @@ import { AppNav, injectNavParams, notificationCountParam } from '../../core/navi
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { RoomAssignedRow } from '../../providers/common/sql/rows';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { StudentSession } from '../../providers/student-session/student-session';
 import { checkInLine } from './residential-room';
-import { injectResidentialStudent } from './residential-student';
+import { RESIDENTIAL_ENTRY } from './residential-student';
 import { semRegInfoUrl } from '../../providers/common/sem-reg-info';
 import { SemRegInfo, readSemRegInfo, semesterLine } from './sem-reg-info';
 
@@ -16,13 +17,13 @@ type RoomState = 'pending' | 'room' | 'none' | 'failed';
   selector: 'page-residential',
   standalone: false,
   templateUrl: './residential.page.html',
-  styleUrl: './residential.page.css',
+  styleUrls: ['../../components/header-band.css', './residential.page.css'],
 })
 export class ResidentialPage implements OnInit {
   private readonly client = inject(OstrelClient);
   private readonly common = inject(CommonProvider);
   private readonly nav = inject(AppNav);
-  private readonly student = injectResidentialStudent();
+  private readonly session = inject(StudentSession);
 
   readonly notificationCount = notificationCountParam(injectNavParams());
   readonly semReg = signal<SemRegInfo | null>(null);
@@ -38,7 +39,7 @@ export class ResidentialPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const student = await this.student();
+    const student = await this.session.student(RESIDENTIAL_ENTRY);
     if (student) this.loadData(student.id, student.token);
   }
 

@@ -1,66 +1,61 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNav } from '../../core/navigation/app-nav';
-import { CommonProvider } from '../../providers/common/common.provider';
-import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getDisciplineCaseQuery } from '../../providers/common/sql/discipline';
 import { QueryFailure } from '../../providers/ostrel-client/query-failure';
-import { StudentSession } from '../../providers/student-session/student-session';
+import { Fakes, PROFILE, Reply, TokenState, setUp, settle } from '../../testing/page-fakes';
 import { StudentDisciplinaryPage } from './student-disciplinary.page';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const FAILED = 'Error encountered. Please try again.';
 
-function setUp(rows: () => Promise<unknown[]>, token: () => Promise<string> = async () => 't', studentId: string | null = 'S1') {
-  const util = { presentToast: vi.fn(), presentToastNoNetwork: vi.fn(), presentToastInvalidLogin: vi.fn() };
-  const session = { studentId: async () => studentId, signOutOn: vi.fn(() => true) };
-  const client = { token: vi.fn(token), read: vi.fn(async () => ({ rows: await rows(), fromCopy: false })) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: OstrelClient, useValue: client },
-      { provide: CommonProvider, useValue: { getDisciplineCaseQuery: (id: string) => `cases of ${id}` } },
-      { provide: CustomUtil, useValue: util },
-      { provide: StudentSession, useValue: session },
-      { provide: AppNav, useValue: { push: vi.fn() } },
-    ],
-  });
+function open(cases: Reply, tune: (f: Fakes) => void = () => undefined) {
+  const fakes = setUp(() => cases);
+  tune(fakes);
   const page = TestBed.runInInjectionContext(() => new StudentDisciplinaryPage());
   page.ngOnInit();
-  return { page, util, session, client };
+  return { page, fakes };
 }
 
 describe('StudentDisciplinaryPage', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
-  it.each<[string, () => Promise<unknown[]>, boolean | null, string | null]>([
-    ['rows: the cases', async () => [{ DC_CASE_CODE: 'A' }], true, null],
-    ['no rows: no case', async () => [], false, null],
-    ['an error object is a failure, never "no case"', () => Promise.reject(new QueryFailure('error-object')), null, FAILED],
-    ['a time-out', () => Promise.reject(new QueryFailure('timeout')), null, FAILED],
-  ])('%s', async (_l, rows, hasCase, toast) => {
-    const { page, util } = setUp(rows);
-    await flush();
+  it.each<[string, Reply, boolean | null, string[]]>([
+    ['rows: the cases', [{ DC_CASE_CODE: 'A' }], true, []],
+    ['no rows: no case', [], false, []],
+    ['an error object is a failure, never "no case"', { error: 'Invalid token' }, null, [FAILED]],
+    ['a time-out', new QueryFailure('timeout'), null, [FAILED]],
+  ])('%s', async (_l, cases, hasCase, toasts) => {
+    const { page, fakes } = open(cases);
+    await settle();
     expect(page.hasCase()).toBe(hasCase);
-    if (toast) expect(util.presentToast).toHaveBeenCalledWith(toast);
-    else expect(util.presentToast).not.toHaveBeenCalled();
+    expect(fakes.toasts).toEqual(toasts);
   });
 
-  it('a refused token says so and signs out; no network says so', async () => {
-    const refused = setUp(async () => [], () => Promise.reject(new QueryFailure('invalid-login')));
-    await flush();
-    expect(refused.util.presentToastInvalidLogin).toHaveBeenCalled();
-    expect(refused.session.signOutOn).toHaveBeenCalled();
-    TestBed.resetTestingModule();
-    const offline = setUp(async () => [], () => Promise.reject(new QueryFailure('offline')));
-    await flush();
-    expect(offline.util.presentToastNoNetwork).toHaveBeenCalled();
-    expect(offline.client.read).not.toHaveBeenCalled();
+  it('checks the token first, then reads the cases of the stored student with it, in 10000 ms', async () => {
+    const { fakes } = open([]);
+    await settle();
+    expect(fakes.requests[0]).toContain('/checkOstrelToken');
+    expect(fakes.asked).toEqual([getDisciplineCaseQuery(PROFILE.ZORVAN_ID)]);
+    expect(fakes.requests.at(-1)).toContain('tok-1');
+    expect(fakes.timeouts.get(fakes.requests.at(-1) ?? '')).toBe(10000);
   });
 
-  it('no stored student: the error toast and no read', async () => {
-    const { util, client } = setUp(async () => [], async () => 't', null);
-    await flush();
-    expect(util.presentToast).toHaveBeenCalledWith(FAILED);
-    expect(client.read).not.toHaveBeenCalled();
+  it.each<[string, TokenState, string[], number]>([
+    ['a refused token says so and signs out', 'refused', ['Invalid login'], 1],
+    ['no network says so', 'offline', ['No Network Connection'], 0],
+  ])('%s, reading nothing', async (_l, state, toasts, signedOut) => {
+    const { page, fakes } = open([], (f) => (f.tokenState = state));
+    await settle();
+    expect(fakes.toasts).toEqual(toasts);
+    expect(fakes.signedOut).toBe(signedOut);
+    expect(fakes.asked).toEqual([]);
+    expect(page.hasCase()).toBeNull();
+  });
+
+  it.each([['no stored student', null], ['an empty student id', { ZORVAN_ID: '' }]])('%s: the error toast and no read', async (_l, profile) => {
+    const { fakes } = open([], (f) => (profile === null ? f.saved.delete('profile') : f.saved.set('profile', profile)));
+    await settle();
+    expect(fakes.toasts).toEqual([FAILED]);
+    expect(fakes.asked).toEqual([]);
+    expect(fakes.signedOut).toBe(0);
   });
 });

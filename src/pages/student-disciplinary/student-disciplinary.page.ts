@@ -5,16 +5,21 @@ import { CommonProvider } from '../../providers/common/common.provider';
 import type { DisciplineCaseRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
-import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
-import { StudentSession } from '../../providers/student-session/student-session';
+import { StudentOptions, StudentSession } from '../../providers/student-session/student-session';
 
 const LOAD_FAILED = 'Error encountered. Please try again.';
+/** The token first; without a stored student the page only says it could not load. */
+const ENTRY: StudentOptions = {
+  order: 'token-first',
+  noProfile: 'stop',
+  say: { refused: 'Invalid login', offline: 'No Network Connection', noProfile: LOAD_FAILED },
+};
 
 @Component({
   selector: 'page-student-disciplinary',
   standalone: false,
   templateUrl: './student-disciplinary.page.html',
-  styleUrl: './student-disciplinary.page.css',
+  styleUrls: ['../../components/header-band.css', './student-disciplinary.page.css'],
 })
 export class StudentDisciplinaryPage implements OnInit {
   private readonly client = inject(OstrelClient);
@@ -34,30 +39,16 @@ export class StudentDisciplinaryPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    let token: string;
+    const student = await this.session.student(ENTRY);
+    if (!student) return;
     try {
-      token = await this.client.token();
-    } catch (failure) {
-      return this.tokenFailed(failure);
-    }
-    const id = await this.session.studentId();
-    if (id === null) return this.fail();
-    try {
-      const rows = (await this.client.read<DisciplineCaseRow>(this.common.getDisciplineCaseQuery(id), { token })).rows ?? [];
+      const rows = (await this.client.read<DisciplineCaseRow>(this.common.getDisciplineCaseQuery(student.id), { token: student.token })).rows ?? [];
       this.disciplinaryCaseList.set(rows);
       this.hasCase.set(rows.length > 0);
     } catch {
       // An answer that is not a list of rows is a failure too, never "no case".
       this.fail();
     }
-  }
-
-  private tokenFailed(failure: unknown): void {
-    if (isQueryFailure(failure) && failure.kind === 'invalid-login') {
-      this.util.presentToastInvalidLogin();
-      this.session.signOutOn(failure);
-    } else if (isQueryFailure(failure) && failure.kind === 'offline') this.util.presentToastNoNetwork();
-    else this.fail();
   }
 
   private fail(): void {

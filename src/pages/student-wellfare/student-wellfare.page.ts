@@ -11,7 +11,7 @@ export const WELFARE_ENTRIES = [
   selector: 'page-student-wellfare',
   standalone: false,
   templateUrl: './student-wellfare.page.html',
-  styleUrl: './student-wellfare.page.css',
+  styleUrls: ['../../components/header-band.css', './student-wellfare.page.css'],
 })
 export class StudentWellfarePage {
   private readonly nav = inject(AppNav);

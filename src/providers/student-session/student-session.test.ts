@@ -16,7 +16,12 @@ function setUp(profile: unknown, token: Token, stored: unknown = 'stored-1') {
   const logout = vi.fn();
   const toasts: string[] = [];
   const storage = {
-    get: vi.fn(async (key: string) => (steps.push(key), key === 'profile' ? profile : key === 'ostrelToken' ? stored : null)),
+    get: vi.fn(async (key: string) => {
+      steps.push(key);
+      // An Error as the profile stands for a store that cannot be read.
+      if (key === 'profile' && profile instanceof Error) throw profile;
+      return key === 'profile' ? profile : key === 'ostrelToken' ? stored : null;
+    }),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -91,6 +96,14 @@ describe('StudentSession.student', () => {
     const { session, logout, toasts } = setUp(profile, token);
     expect(await session.student(options)).toBeNull();
     expect({ signedOut: logout.mock.calls.length, toasts }).toEqual(expected);
+  });
+
+  it('a store that cannot be read is no profile, or the store\'s error when the page asks for it', async () => {
+    const broken = new Error('store locked');
+    const set = setUp(broken, ok);
+    expect(await set.session.student({ noProfile: 'stop' })).toBeNull();
+    expect(await set.session.student({ unreadable: 'reject' }).catch((e: unknown) => e)).toBe(broken);
+    expect(set.logout).not.toHaveBeenCalled();
   });
 
   it('token first: a refused token stops before the profile is read', async () => {

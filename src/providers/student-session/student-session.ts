@@ -46,7 +46,9 @@ export interface SignedInStudent {
  * - `refused`: on a token that could not be renewed, `'sign-out'` (the default) or `'stop'` (the token
  *   service has already cleared the store);
  * - `say`: the toast for each way of stopping; `offline` also turns the rejection into a stop;
- * - `log`: the line logged for each way of stopping.
+ * - `log`: the line logged for each way of stopping;
+ * - `unreadable`: a store that cannot be read counts as `'no-profile'` (the default), or `'reject'`s with
+ *   the store's own error, for a page that tells the two apart.
  */
 export interface StudentOptions {
   token?: 'checked' | 'stored';
@@ -55,6 +57,7 @@ export interface StudentOptions {
   refused?: 'sign-out' | 'stop';
   say?: Partial<Record<StopReason, string>>;
   log?: Partial<Record<StopReason, string>>;
+  unreadable?: 'no-profile' | 'reject';
 }
 
 export type StopReason = 'noProfile' | 'refused' | 'offline';
@@ -81,8 +84,13 @@ export class StudentSession {
   }
 
   /** The stored profile; null when none is stored, it has no `ZORVAN_ID` or the store cannot be read. */
-  async profile(): Promise<StoredProfile | null> {
-    const p = await this.storage.get<unknown>('profile').catch(() => null);
+  profile(): Promise<StoredProfile | null> {
+    return this.readProfile().catch(() => null);
+  }
+
+  /** The stored profile; rejects as the store does when it cannot be read. */
+  private async readProfile(): Promise<StoredProfile | null> {
+    const p = await this.storage.get<unknown>('profile');
     return isSignedInProfile(p) ? p : null;
   }
 
@@ -102,7 +110,7 @@ export class StudentSession {
       token = await this.tokenFor(options);
       if (token === null) return null;
     }
-    const profile = await this.profile();
+    const profile = options.unreadable === 'reject' ? await this.readProfile() : await this.profile();
     const id = studentIdOf(profile);
     if (profile === null || id === null) {
       this.stop(options, 'noProfile');

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
 import { AppNav } from '../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../providers/common/common.provider';
@@ -18,7 +18,7 @@ const LIST_FAILED = 'Error retrieving your data. Please try again.';
   selector: 'page-apply-leave-history',
   standalone: false,
   templateUrl: './apply-leave-history.page.html',
-  styleUrl: './apply-leave-history.page.css',
+  styleUrls: ['../leave-semester-card.css', './apply-leave-history.page.css'],
 })
 export class ApplyLeaveHistoryPage {
   private readonly client = inject(OstrelClient);
@@ -38,7 +38,7 @@ export class ApplyLeaveHistoryPage {
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.semester.start((semester) => this.load(semester));
+    this.loaded = this.semester.start((semester) => this.load(semester), inject(DestroyRef));
   }
 
   private async load({ student, first }: LeaveSemester): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { logInfo, logWarn } from '../../../core/log';
 import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
 import { CAMERA_PHOTO, GALLERY_PHOTO } from '../../../platform/camera.service';
@@ -35,7 +35,7 @@ const PICK_CANCELLED = 'Picture cancelled';
   selector: 'page-apply-leave',
   standalone: false,
   templateUrl: './apply-leave.page.html',
-  styleUrl: './apply-leave.page.css',
+  styleUrls: ['../leave-semester-card.css', './apply-leave.page.css'],
 })
 export class ApplyLeavePage {
   private readonly client = inject(OstrelClient);
@@ -85,7 +85,7 @@ export class ApplyLeavePage {
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.semester.start((semester) => this.load(semester));
+    this.loaded = this.semester.start((semester) => this.load(semester), inject(DestroyRef));
   }
 
   private async load({ student, first }: LeaveSemester): Promise<void> {

@@ -1,29 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNav, MODAL_PARAMS } from '../../../core/navigation/app-nav';
-import { AppStorage } from '../../../core/storage/app-storage';
 import { QrScannerService } from '../../../platform/qr-scanner.service';
-import { CommonProvider } from '../../../providers/common/common.provider';
-import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { StudentSession } from '../../../providers/student-session/student-session';
+import { Fakes, Reply, pageFakes } from '../../../testing/page-fakes';
 import { SelfAttendancePage } from './self-attendance.page';
 
 const CLASS_CODE = JSON.stringify({ attendanceType: 'class', session: 1901, expiry: 1767000000000, datetime: '2026-12-28 08:05' });
+const SUBMISSION = '/academic/selfAttendance?attendanceSeq=1901&expiry=1767000000000&qrTime=2026-12-28 08:05&token=tok+1&studentId=S2026001';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('SelfAttendancePage', () => {
   let scans: { resolve: (t: string | null) => void }[];
   let scanner: { prepare: ReturnType<typeof vi.fn>; scan: ReturnType<typeof vi.fn>; show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
-  let client: { token: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
-  let storage: { get: ReturnType<typeof vi.fn> };
-  let session: { signOut: ReturnType<typeof vi.fn> };
+  let answer: Reply;
+  let fakes: Fakes;
   let toasts: string[];
   let alerts: { text: string; close: () => void }[];
   let page: SelfAttendancePage;
+  const posted = () => fakes.asked.filter((t) => t.includes('/academic/selfAttendance'));
 
   beforeEach(() => {
+    TestBed.resetTestingModule();
     scans = [];
     scanner = {
       prepare: vi.fn(async () => 'granted'),
@@ -31,29 +28,13 @@ describe('SelfAttendancePage', () => {
       show: vi.fn(),
       hide: vi.fn(),
     };
-    client = { token: vi.fn(async () => 'tok+1'), post: vi.fn(async () => ({ status: '1' })) };
-    storage = { get: vi.fn(async () => ({ ZORVAN_ID: 'S2026001' })) };
-    session = { signOut: vi.fn() };
-    toasts = [];
+    answer = { status: '1' };
     alerts = [];
-    const util = {
-      presentToast: (m: string) => toasts.push(m),
-      presentToastNoNetwork: () => toasts.push('No Network Connection'),
-      presentToastInvalidLogin: () => toasts.push('Invalid login'),
-      presentAlert: (m: string) => new Promise((resolve) => alerts.push({ text: m, close: () => resolve({}) })),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        CommonProvider,
-        { provide: MODAL_PARAMS, useValue: { notificationCount: 3 } },
-        { provide: QrScannerService, useValue: scanner },
-        { provide: OstrelClient, useValue: client },
-        { provide: AppStorage, useValue: storage },
-        { provide: StudentSession, useValue: session },
-        { provide: CustomUtil, useValue: util },
-        { provide: AppNav, useValue: { openModal: vi.fn(async () => undefined) } },
-      ],
-    });
+    // A token with a "+" shows that it reaches the request as it stands.
+    fakes = pageFakes(() => answer, { notificationCount: 3 }, { ostrelToken: 'tok+1' });
+    toasts = fakes.toasts;
+    fakes.util.presentAlert.mockImplementation((m: string) => new Promise((resolve) => alerts.push({ text: m, close: () => resolve({}) })));
+    TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: QrScannerService, useValue: scanner }] });
     page = TestBed.runInInjectionContext(() => new SelfAttendancePage());
   });
 
@@ -79,18 +60,18 @@ describe('SelfAttendancePage', () => {
     await detect(CLASS_CODE);
     expect(scanner.hide).toHaveBeenCalled();
     expect(document.documentElement.classList.contains('cameraView')).toBe(false);
-    expect(client.post).toHaveBeenCalledOnce();
-    const [url, fields, options] = client.post.mock.calls[0];
-    expect(url()).toMatch(/\/academic\/selfAttendance$/);
-    expect(fields('tok+1')).toEqual([['attendanceSeq', '1901'], ['expiry', '1767000000000'], ['qrTime', '2026-12-28 08:05'], ['token', 'tok+1'], ['studentId', 'S2026001']]);
-    expect(options).toEqual({ token: 'tok+1' });
+    // The token is checked first, then the code goes out with the fields in their order.
+    expect(fakes.requests[0]).toContain('/checkOstrelToken');
+    expect(posted()).toHaveLength(1);
+    expect(posted()[0].endsWith(SUBMISSION)).toBe(true);
+    expect(fakes.timeouts.get(fakes.requests.at(-1) ?? '')).toBe(10000);
     expect(page.status()).toBe(true);
     expect(toasts).toEqual(['Successful']);
     expect(scans, 'no new scan until "SCAN AGAIN"').toHaveLength(1);
   });
 
   it('an answer without a status ends in "Not Successful" with a new scan at hand', async () => {
-    client.post.mockResolvedValue({ message: 'ok?' });
+    answer = { message: 'ok?' };
     await detect(CLASS_CODE);
     expect(page.status()).toBe(false);
     expect(toasts).toEqual([]);
@@ -101,15 +82,15 @@ describe('SelfAttendancePage', () => {
   });
 
   it('signs out, without an E2 alert, when no profile is stored', async () => {
-    storage.get.mockResolvedValue(null);
+    fakes.saved.delete('profile');
     await detect(CLASS_CODE);
-    expect(session.signOut).toHaveBeenCalledOnce();
+    expect(fakes.signedOut).toBe(1);
     expect(alerts).toEqual([]);
-    expect(client.post).not.toHaveBeenCalled();
+    expect(posted()).toEqual([]);
   });
 
   it('an unreadable store shows E3 and scans again once it is closed', async () => {
-    storage.get.mockRejectedValue(new Error('store closed'));
+    fakes.unreadable.set('profile', new Error('store closed'));
     await detect(CLASS_CODE);
     expect(alerts.map((a) => a.text)).toEqual(['E3 Invalid QR. Plase scan QR projected by your lecturer store closed']);
     alerts[0].close();
@@ -118,15 +99,15 @@ describe('SelfAttendancePage', () => {
   });
 
   it('offline: drops the code, says so and scans again; invalid login: says so and signs out', async () => {
-    client.token.mockRejectedValueOnce(new QueryFailure('offline'));
+    fakes.tokenState = 'offline';
     await detect(CLASS_CODE);
     expect(toasts).toEqual(['No Network Connection']);
     expect(scans).toHaveLength(2);
-    expect(client.post).not.toHaveBeenCalled();
-    client.token.mockRejectedValueOnce(new QueryFailure('invalid-login'));
+    expect(posted()).toEqual([]);
+    fakes.tokenState = 'refused';
     await detect(CLASS_CODE);
     expect(toasts).toEqual(['No Network Connection', 'Invalid login']);
-    expect(session.signOut).toHaveBeenCalledOnce();
+    expect(fakes.signedOut).toBe(1);
     expect(scans).toHaveLength(2);
   });
 
@@ -142,7 +123,7 @@ describe('SelfAttendancePage', () => {
       'E4 Invalid QR. Plase scan QR projected by your lecturer ',
     ]);
     expect(page.status()).toBe(false);
-    expect(client.post).not.toHaveBeenCalled();
+    expect(posted()).toEqual([]);
     alerts[1].close();
     await flush();
     expect(scans, 'closing the plain alert scans nothing').toHaveLength(2);
@@ -152,7 +133,7 @@ describe('SelfAttendancePage', () => {
   });
 
   it('E1 shows the status code and reason phrase of a failed request, never its text', async () => {
-    client.post.mockRejectedValue(new QueryFailure('http', 500, 'https://host/OstrelService/tok+1/x', 'Internal Server Error'));
+    answer = new QueryFailure('http', 500, undefined, 'Internal Server Error');
     await detect(CLASS_CODE);
     expect(alerts.map((a) => a.text)).toEqual(['E1 Invalid QR. Plase scan QR projected by your lecturer 500 : Internal Server Error']);
     expect(page.status()).toBe(false);
@@ -166,7 +147,7 @@ describe('SelfAttendancePage', () => {
     expect(document.documentElement.classList.contains('cameraView')).toBe(false);
     scans[0].resolve(CLASS_CODE);
     await flush();
-    expect(client.post).not.toHaveBeenCalled();
+    expect(posted()).toEqual([]);
     const closed = page.presentAlertThenStartScan('x');
     alerts[0].close();
     await closed;

@@ -1,13 +1,12 @@
 import { Component, DOCUMENT, OnDestroy, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
 import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
-import { AppStorage } from '../../../core/storage/app-storage';
 import { QrScannerService } from '../../../platform/qr-scanner.service';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
+import { SignedInStudent, StudentOptions, StudentSession } from '../../../providers/student-session/student-session';
 import { dateOf } from '../attendance-shared';
 import {
   NOT_CLASS_PREFIX,
@@ -22,6 +21,11 @@ import {
 
 export const CAMERA_VIEW_CLASS = 'cameraView';
 const UNREADABLE_ANSWER = 'The server answer could not be read';
+/**
+ * The token first, then the stored student; a store that cannot be read is the E3 alert, and without a
+ * stored student nobody is signed in: sign-out, not a complaint about the code.
+ */
+const ENTRY: StudentOptions = { order: 'token-first', unreadable: 'reject', say: { refused: 'Invalid login' } };
 
 @Component({
   selector: 'page-self-attendance',
@@ -32,7 +36,6 @@ const UNREADABLE_ANSWER = 'The server answer could not be read';
 export class SelfAttendancePage implements OnDestroy {
   private readonly client = inject(OstrelClient);
   private readonly session = inject(StudentSession);
-  private readonly storage = inject(AppStorage);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
@@ -99,28 +102,19 @@ export class SelfAttendancePage implements OnDestroy {
 
   async submitQrValue(text: string): Promise<void> {
     this.hideCamera();
-    let token: string;
+    let student: SignedInStudent | null;
     try {
-      token = await this.client.token();
-    } catch (failure) {
-      if (isQueryFailure(failure) && failure.kind === 'invalid-login') {
-        this.util.presentToastInvalidLogin();
-        this.session.signOut();
-        return;
-      }
+      student = await this.session.student(ENTRY);
+    } catch (e) {
+      if (!isQueryFailure(e)) return this.presentAlertThenStartScan(qrAlertText('E3', e instanceof Error ? e.message : 'Store not readable'));
+      // No network: the code is dropped and a new scan starts.
       this.util.presentToastNoNetwork();
       void this.startScan();
       return;
     }
-    let profile: unknown;
-    try {
-      profile = await this.storage.get('profile');
-    } catch (e) {
-      return this.presentAlertThenStartScan(qrAlertText('E3', e instanceof Error ? e.message : 'Store not readable'));
-    }
-    const studentId = studentIdOf(profile);
-    // Without a stored student nobody is signed in: sign-out, not a complaint about the code.
-    if (studentId === null) return this.session.signOut();
+    // Refused, or nobody stored: the student has been signed out.
+    if (!student) return;
+    const { id: studentId, token } = student;
     const reading = readClassQr(text);
     if (reading.kind === 'not-json') return this.presentAlertThenStartScan(qrAlertText('E2', reading.error));
     if (reading.kind === 'not-class') {

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import type { FinancialStatsRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { StudentSession, profileText } from '../../../providers/student-session/student-session';
@@ -15,6 +15,7 @@ export class InfoPage implements OnInit {
   private readonly session = inject(StudentSession);
   private readonly util = inject(CustomUtil);
   private readonly service = inject(InfoService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly stats = signal<FinancialStatsRow[] | null>(null);
   /** The amount owed, or null when nothing is owed; undefined while there is nothing to show. */
@@ -26,18 +27,18 @@ export class InfoPage implements OnInit {
   });
 
   ngOnInit(): void {
-    void this.util.whileLoading('Loading ...', () => this.load());
+    void this.util.whileLoading('Loading ...', () => this.load(), { closeWith: this.destroyRef });
   }
 
   private async load(): Promise<void> {
-    const profile = await this.session.profile();
-    const token = profile ? await this.session.storedToken() : null;
-    if (!profile || token === null) {
+    // The stored token as it stands; without it or a stored student the page says so and stops.
+    const student = await this.session.student({ token: 'stored', noProfile: 'stop', refused: 'stop' });
+    if (!student) {
       void this.util.presentToast('Unable to load profile', 7000);
       return;
     }
     try {
-      this.stats.set(await this.service.getStats(profileText(profile, 'IC_NO'), String(profile.ZORVAN_ID), token));
+      this.stats.set(await this.service.getStats(profileText(student.profile, 'IC_NO'), student.id, student.token));
     } catch {
       // A failed read leaves the page blank.
     }

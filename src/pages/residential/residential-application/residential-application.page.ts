@@ -9,9 +9,9 @@ import type {
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { profileText } from '../../../providers/student-session/student-session';
+import { StudentSession, profileText } from '../../../providers/student-session/student-session';
 import { semRegInfoUrl } from '../../../providers/common/sem-reg-info';
-import { injectResidentialStudent } from '../residential-student';
+import { RESIDENTIAL_ENTRY } from '../residential-student';
 import { SemRegInfo, readSemRegInfo } from '../sem-reg-info';
 import {
   BODY_TEXT, College, Unset, blockButton, bodyOf, buildCollegeList, collegeAddress, genderText, infoState, resultRule,
@@ -28,14 +28,14 @@ class ChainEnd extends Error {}
   selector: 'page-residential-application',
   standalone: false,
   templateUrl: './residential-application.page.html',
-  styleUrl: './residential-application.page.css',
+  styleUrls: ['../../../components/header-band.css', './residential-application.page.css'],
 })
 export class ResidentialApplicationPage implements OnInit {
   private readonly client = inject(OstrelClient);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
-  private readonly student = injectResidentialStudent();
+  private readonly session = inject(StudentSession);
 
   readonly notificationCount = notificationCountParam(injectNavParams());
   zorvanId = '';
@@ -90,7 +90,7 @@ export class ResidentialApplicationPage implements OnInit {
     this.ruleDone.set(false);
     this.applySubmit.set(false);
     this.semReg.set('pending');
-    const student = await this.student();
+    const student = await this.session.student(RESIDENTIAL_ENTRY);
     if (!student) return;
     this.zorvanId = student.id;
     this.ostrelToken = student.token;
