@@ -67,3 +67,18 @@ export function noticeIcon(): Buffer {
     return bar ? [255, 255, 255] : [0, 160, 218];
   });
 }
+
+/** A timetable sheet: a blue title bar over a grid of white cells, some of them booked. */
+export function timetablePicture(): Buffer {
+  const width = 240;
+  const height = 150;
+  const booked = new Set(['0,1', '1,3', '2,0', '3,2', '4,4', '2,3']);
+  return encodePng(width, height, (x, y) => {
+    if (y < 26) return [0, 112, 180];
+    const col = Math.floor((x - 6) / 46);
+    const row = Math.floor((y - 32) / 23);
+    const inCell = x >= 6 && y >= 32 && col < 5 && row < 5 && (x - 6) % 46 < 42 && (y - 32) % 23 < 19;
+    if (!inCell) return [214, 222, 232];
+    return booked.has(`${col},${row}`) ? [255, 196, 61] : [255, 255, 255];
+  });
+}
