@@ -64,6 +64,7 @@ describe('notifications, profile and about', () => {
 
   /** Drags the row towards the left, as a finger would, until its option shows. */
   async function slideOpen(page: Page, item: Locator): Promise<void> {
+    await item.scrollIntoViewIfNeeded();
     const box = (await item.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 20, y);

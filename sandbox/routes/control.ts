@@ -1,6 +1,6 @@
 // The test and demo control API under /__sandbox/.
 import { HttpError, send, sendJson } from '../http-util.ts';
-import { noticeIcon, timetablePicture } from '../png.ts';
+import { noticeIcon, timetableIcon } from '../png.ts';
 import { jsonBody, type Ctx, type Route } from './route.ts';
 
 const text = (v: unknown, name: string, optional = false): string | undefined => {
@@ -47,7 +47,7 @@ function setClock(ctx: Ctx): void {
   sendClock(ctx);
 }
 
-const pictures: Record<string, () => Buffer> = { 'notice.png': noticeIcon, 'timetable.png': timetablePicture };
+const pictures: Record<string, () => Buffer> = { 'notice.png': noticeIcon, 'timetable.png': timetableIcon };
 const drawn = new Map<string, Buffer>();
 
 export const controlRoutes: Route[] = [

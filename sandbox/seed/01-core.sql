@@ -79,13 +79,12 @@ insert into mobile_notification (mn_seq, mn_app, mn_title, mn_desc, mn_date, mn_
   (109, 'ZORVAN_CONNECT_STUDENT', 'Club fair',
    'Visit the student club fair at the main hall on Wednesday.',
    sandbox_today() - 2 + time '11:10', null),
-  -- A body as the service sends it: HTML, with a picture that the sandbox serves (relative, so through
-  -- the app's own origin).
+  -- A body as the service sends it, HTML, and a picture that the sandbox serves (relative: through the
+  -- app's own origin).
   (110, 'ZORVAN_CONNECT_STUDENT', 'Examination timetable released',
    '<p>Your examination timetable is out: see the <b>Exams</b> page.</p>'
-   || '<p><img src="/__sandbox/icons/timetable.png" alt="Examination timetable" width="240" height="150"></p>'
    || '<p>Bring your student card, and do not be late.</p><p>Good luck!</p>',
-   sandbox_today() - 1 + time '09:00', '/__sandbox/icons/notice.png');
+   sandbox_today() - 1 + time '09:00', '/__sandbox/icons/timetable.png');
 
 -- Read flags: 'Y', 'N', empty and null all occur for S2026001; 105 goes to two students.
 insert into mobile_notification_recipient values
