@@ -65,9 +65,9 @@ describe('content security policy of the production build', () => {
     const policy = /^<!doctype html>\s*<html[^>]*>\s*<head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]+)">/i.exec(html)?.[1];
     assert.ok(policy, 'the policy is not the first element of the head');
     assert.match(policy, /script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')+;/);
-    // The sandbox's settings are relative (the app's own origin) but for the notification icons' host.
+    // The sandbox's settings are all relative: the app's own origin.
     assert.match(policy, /connect-src 'self' blob:;/);
-    assert.match(policy, /img-src 'self' data: blob: http:\/\/localhost:8100;/);
+    assert.match(policy, /img-src 'self' data: blob:;/);
     assert.doesNotMatch(policy, /unsafe-eval|strict-dynamic|https:;/);
   });
 
@@ -77,7 +77,7 @@ describe('content security policy of the production build', () => {
       zorvanId: STUDENTS.ben.id,
       title: 'Library notice',
       desc: 'The <b>library</b> closes early today.<br>Return your books by 5 pm.',
-      icon: 'http://localhost:8100/__sandbox/icons/notice.png',
+      icon: '/__sandbox/icons/notice.png',
     });
     await page.goto(ctx.stack.appUrl + '/');
     await page.locator('page-login ion-input').first().waitFor();

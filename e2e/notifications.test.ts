@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STUDENTS, screenshot, signIn, waitForSegment, usePhoneStack } from './harness.ts';
 
-// aisha's notifications as seeded: seven rows over five days, four of them unread (READ "N", "", null).
+// aisha's notifications as seeded: eight rows over five days, four of them unread (READ "N", "", null).
 const UNREAD = ['101', '103', '104', '107'];
 
 describe('notifications, profile and about', () => {
@@ -64,6 +64,7 @@ describe('notifications, profile and about', () => {
 
   /** Drags the row towards the left, as a finger would, until its option shows. */
   async function slideOpen(page: Page, item: Locator): Promise<void> {
+    await item.scrollIntoViewIfNeeded();
     const box = (await item.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 20, y);
@@ -83,7 +84,7 @@ describe('notifications, profile and about', () => {
     const groups = await list(page).locator('.day-group').evaluateAll((els) =>
       els.map((g) => [...g.querySelectorAll('.notification-row')].map((r) => r.getAttribute('data-seq'))),
     );
-    assert.deepEqual(groups, [['101'], ['102', '103'], ['104'], ['105', '106'], ['107']]);
+    assert.deepEqual(groups, [['101'], ['102', '103', '110'], ['104'], ['105', '106'], ['107']]);
     const dates = await list(page).locator('.day-group').evaluateAll((els) => els.map((g) => g.getAttribute('data-date')));
     assert.equal(new Set(dates).size, dates.length);
     const unread = await list(page).locator('.notification-row.unread').evaluateAll((els) => els.map((e) => e.getAttribute('data-seq')));

@@ -34,7 +34,7 @@ console.log(`[sandbox] Ostrel web service at ${sandbox.url}/`);
 if (sandbox.staticUrl) console.log(`[sandbox] app from ${staticDir} at ${sandbox.staticUrl}/`);
 
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => {
     if (stopping) return;
     stopping = true;

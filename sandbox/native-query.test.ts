@@ -59,11 +59,11 @@ describe('runOracleQuery on the seeded database', () => {
 
   it("lists the student's notifications of this app only, newest first, in Oracle's date and time forms", async () => {
     const rows = await runOracleQuery(db, notificationQuery('S2026001'), { now });
-    assert.deepEqual(rows.map((r) => r.SEQ), [101, 102, 103, 104, 105, 106, 107]);
-    assert.deepEqual(rows.map((r) => r.READ), ['N', 'Y', '', null, 'Y', 'Y', 'N']);
+    assert.deepEqual(rows.map((r) => r.SEQ), [101, 102, 103, 110, 104, 105, 106, 107]);
+    assert.deepEqual(rows.map((r) => r.READ), ['N', 'Y', '', 'Y', null, 'Y', 'Y', 'N']);
     assert.deepEqual([rows[0].NOTIFICATION_DATE, rows[0].NOTIFICATION_TIME], ['14 Feb 2026', '08:15 AM']);
     assert.deepEqual([rows[1].NOTIFICATION_DATE, rows[1].NOTIFICATION_TIME], ['13 Feb 2026', '12:40 PM']);
-    assert.equal(rows[5].NOTIFICATION_TIME, '12:05 AM');
+    assert.equal(rows[6].NOTIFICATION_TIME, '12:05 AM');
     assert.match(String(rows[2].NOTIFICATION_DESC), /\\n.*\\n.*\n.*<script>/s);
     assert.equal((await runOracleQuery(db, notificationQuery('S2026002'))).length, 2);
   });

@@ -67,3 +67,20 @@ export function noticeIcon(): Buffer {
     return bar ? [255, 255, 255] : [0, 160, 218];
   });
 }
+
+/** A calendar page: a blue top with two rings over a grid of days, a few of them marked. */
+export function timetableIcon(): Buffer {
+  const size = 64;
+  const marked = new Set(['1,0', '3,1', '0,2', '2,3']);
+  return encodePng(size, size, (x, y) => {
+    const ring = (x === 20 || x === 21 || x === 42 || x === 43) && y >= 4 && y <= 13;
+    if (ring) return [60, 60, 60];
+    if (x < 6 || x > 57 || y < 8 || y > 58) return [255, 255, 255];
+    if (y < 20) return [0, 112, 180];
+    const col = Math.floor((x - 8) / 12);
+    const row = Math.floor((y - 22) / 9);
+    const inCell = x >= 8 && y >= 22 && col < 4 && row < 4 && (x - 8) % 12 < 10 && (y - 22) % 9 < 7;
+    if (!inCell) return [214, 222, 232];
+    return marked.has(`${col},${row}`) ? [255, 176, 32] : [255, 255, 255];
+  });
+}

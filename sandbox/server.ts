@@ -14,6 +14,7 @@ import { serviceDeskRoutes } from './routes/service-desk.ts';
 import { faqRoutes } from './routes/faq.ts';
 import { studentAffairsRoutes } from './routes/student-affairs.ts';
 import { controlRoutes } from './routes/control.ts';
+import { sandboxPageRoutes } from './routes/sandbox-pages.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { photoRoutes } from './routes/photo.ts';
 import { pushRoutes } from './routes/push.ts';
@@ -50,6 +51,7 @@ export const routes: Route[] = [
   ...photoRoutes,
   ...pushRoutes,
   ...controlRoutes,
+  ...sandboxPageRoutes,
   // Before the web-page stand-ins: ticket attachments lie under the staff portal's address.
   ...serviceDeskRoutes,
   ...webPageRoutes,

@@ -42,8 +42,9 @@ export class SandboxState {
     return setClock(this.db, this.now());
   }
 
-  /** Reseeds the database (relative to the current clock) and forgets tokens, faults, requests and push state. */
+  /** Back to the real clock, reseeds the database and forgets tokens, faults, requests and push state. */
   async reset(): Promise<void> {
+    this.clockOverride = null;
     const done = reloadDatabase(this.db, { now: () => this.now() });
     this.resetting = done.catch(() => undefined);
     await done;

@@ -42,9 +42,14 @@ export class TokenStore {
     return s;
   }
 
+  /** How many sessions are live. */
+  count(): number {
+    return [...this.sessions.values()].filter((s) => s.expiresAt > this.clock()).length;
+  }
+
   /** Ends every session; answers how many were live. */
   expireAll(): number {
-    const n = [...this.sessions.values()].filter((s) => s.expiresAt > this.clock()).length;
+    const n = this.count();
     this.sessions.clear();
     return n;
   }

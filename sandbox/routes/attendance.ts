@@ -2,6 +2,7 @@
 // supporting document. All of them write to the database, so what they accept shows in the native
 // queries of the attendance and leave pages.
 import { send, sendJson } from '../http-util.ts';
+import type { SandboxState } from '../state.ts';
 import { imageType } from './photo.ts';
 import { textParam, type Ctx, type Route } from './route.ts';
 
@@ -59,8 +60,8 @@ interface SessionInfoRow {
 const iso = (col: string) => `to_char(${col}, 'YYYY-MM-DD"T"HH24:MI:SS')`;
 
 /** The class with what the app shows of it, and whether the student belongs to its group. */
-async function classOf(ctx: Ctx, seq: number, studentId: string): Promise<SessionInfoRow | undefined> {
-  const { rows } = await ctx.state.db.query<SessionInfoRow>(
+async function classOf(state: SandboxState, seq: number, studentId: string): Promise<SessionInfoRow | undefined> {
+  const { rows } = await state.db.query<SessionInfoRow>(
     `select sm_desc, sam_type, sm_staff_name, sam_group, ${iso('sam_date')} as sam_date,
        ${iso('sam_start_time')} as sam_start_time, ${iso('sam_end_time')} as sam_end_time,
        exists (select 1 from subject_registration where sr_student_id = $2 and sr_withdraw_date is null and ${GROUP_MATCH}) as registered
@@ -96,25 +97,39 @@ async function selfAttendance(ctx: Ctx): Promise<void> {
   if (seq === null || expiry === null || !textParam(ctx, 'qrTime')) {
     return sendJson(ctx.res, { status: '0', errmsg: 'Invalid QR code. Please scan the code projected in class.' });
   }
-  const cls = await classOf(ctx, seq, studentId);
-  if (!cls) return sendJson(ctx.res, { status: '0', errmsg: 'Class session not found.' });
-  if (ctx.state.now().getTime() > expiry) {
-    return sendJson(ctx.res, { status: '0', errmsg: 'This QR code has expired. Please scan the latest code.' });
+  const { answer, marks } = await judgeClassCode(ctx.state, seq, studentId, expiry);
+  if (marks) {
+    await ctx.state.db.query(
+      `insert into student_attendance_detl values ($1, $2, 'A')
+       on conflict (sad_attendance_seq, sad_student_id) do update set sad_attend_sts = 'A'`,
+      [seq, studentId],
+    );
+  }
+  sendJson(ctx.res, answer);
+}
+
+/**
+ * What a scan of a class's code by a student is answered, and whether it marks the student present; the
+ * QR page labels its codes with it.
+ */
+export async function judgeClassCode(
+  state: SandboxState,
+  seq: number,
+  studentId: string,
+  expiry: number,
+): Promise<{ answer: Record<string, unknown>; marks: boolean }> {
+  const cls = await classOf(state, seq, studentId);
+  if (!cls) return { answer: { status: '0', errmsg: 'Class session not found.' }, marks: false };
+  if (state.now().getTime() > expiry) {
+    return { answer: { status: '0', errmsg: 'This QR code has expired. Please scan the latest code.' }, marks: false };
   }
   if (!cls.registered) {
-    return sendJson(ctx.res, {
-      status: '0',
-      errtype: 'NOT_REGISTERED',
-      errmsg: 'You are not registered for this class.',
-      sessionInfo: sessionInfo(cls),
-    });
+    return {
+      answer: { status: '0', errtype: 'NOT_REGISTERED', errmsg: 'You are not registered for this class.', sessionInfo: sessionInfo(cls) },
+      marks: false,
+    };
   }
-  await ctx.state.db.query(
-    `insert into student_attendance_detl values ($1, $2, 'A')
-     on conflict (sad_attendance_seq, sad_student_id) do update set sad_attend_sts = 'A'`,
-    [seq, studentId],
-  );
-  sendJson(ctx.res, { status: '1', sessionInfo: sessionInfo(cls) });
+  return { answer: { status: '1', sessionInfo: sessionInfo(cls) }, marks: true };
 }
 
 /** Query string: attendanceSeq, studentId, leaveType, token, applyRemark. */

@@ -1,6 +1,6 @@
 // The test and demo control API under /__sandbox/.
 import { HttpError, send, sendJson } from '../http-util.ts';
-import { noticeIcon } from '../png.ts';
+import { noticeIcon, timetableIcon } from '../png.ts';
 import { jsonBody, type Ctx, type Route } from './route.ts';
 
 const text = (v: unknown, name: string, optional = false): string | undefined => {
@@ -47,7 +47,8 @@ function setClock(ctx: Ctx): void {
   sendClock(ctx);
 }
 
-let icon: Buffer | undefined;
+const pictures: Record<string, () => Buffer> = { 'notice.png': noticeIcon, 'timetable.png': timetableIcon };
+const drawn = new Map<string, Buffer>();
 
 export const controlRoutes: Route[] = [
   {
@@ -110,5 +111,14 @@ export const controlRoutes: Route[] = [
       sendClock(ctx);
     },
   },
-  { method: 'GET', pattern: '/__sandbox/icons/notice.png', handler: (ctx) => send(ctx.res, 200, (icon ??= noticeIcon()), 'image/png') },
+  {
+    method: 'GET',
+    pattern: '/__sandbox/icons/:name',
+    handler: (ctx) => {
+      const draw = Object.hasOwn(pictures, ctx.params.name) ? pictures[ctx.params.name] : undefined;
+      if (!draw) throw new HttpError(404, 'no such picture');
+      if (!drawn.has(ctx.params.name)) drawn.set(ctx.params.name, draw());
+      send(ctx.res, 200, drawn.get(ctx.params.name)!, 'image/png');
+    },
+  },
 ];

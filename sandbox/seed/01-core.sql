@@ -51,13 +51,13 @@ insert into student_advisor values
 insert into mobile_notification (mn_seq, mn_app, mn_title, mn_desc, mn_date, mn_icon) values
   (101, 'ZORVAN_CONNECT_STUDENT', 'Semester registration is open',
    'Registration for the coming semester is open until Friday. Register from the Academic page.',
-   sandbox_today() + time '08:15', 'http://localhost:8100/__sandbox/icons/notice.png'),
+   sandbox_today() + time '08:15', '/__sandbox/icons/notice.png'),
   (102, 'ZORVAN_CONNECT_STUDENT', 'Library hours extended',
    'The main library stays open until 11 pm during the examination weeks.',
    sandbox_today() - 1 + time '12:40', null),
-  -- Markup that a sanitiser must strip, a literal backslash-n twice (the list replaces only the first)
-  -- and a real line break.
-  (103, 'ZORVAN_CONNECT_STUDENT', 'Examination timetable released',
+  -- The hostile sample: markup that a sanitiser must strip, a literal backslash-n twice (the list
+  -- replaces only the first) and a real line break. Its title says so, beside the readable notice 110.
+  (103, 'ZORVAN_CONNECT_STUDENT', 'Test notice: markup, escapes and script',
    'Your examination timetable is out.<br>Check the <b>Exams</b> page.\nBring your student card.\nDo not be late.'
    || chr(10) || 'Good luck!<img src=x onerror=alert(1)><script>alert(2)</script>',
    sandbox_today() - 1 + time '09:30', null),
@@ -78,7 +78,13 @@ insert into mobile_notification (mn_seq, mn_app, mn_title, mn_desc, mn_date, mn_
    sandbox_today() + time '07:00', null),
   (109, 'ZORVAN_CONNECT_STUDENT', 'Club fair',
    'Visit the student club fair at the main hall on Wednesday.',
-   sandbox_today() - 2 + time '11:10', null);
+   sandbox_today() - 2 + time '11:10', null),
+  -- A body as the service sends it, HTML, and a picture that the sandbox serves (relative: through the
+  -- app's own origin).
+  (110, 'ZORVAN_CONNECT_STUDENT', 'Examination timetable released',
+   '<p>Your examination timetable is out: see the <b>Exams</b> page.</p>'
+   || '<p>Bring your student card, and do not be late.</p><p>Good luck!</p>',
+   sandbox_today() - 1 + time '09:00', '/__sandbox/icons/timetable.png');
 
 -- Read flags: 'Y', 'N', empty and null all occur for S2026001; 105 goes to two students.
 insert into mobile_notification_recipient values
@@ -91,4 +97,5 @@ insert into mobile_notification_recipient values
   (106, 'S2026001', 'Y'),
   (107, 'S2026001', 'N'),
   (108, 'S2026001', 'N'),
-  (109, 'S2026002', 'N');
+  (109, 'S2026002', 'N'),
+  (110, 'S2026001', 'Y');

@@ -96,7 +96,7 @@ describe('getSelectStudentProfile', () => {
 describe('getSelectNotificationStudentQuery', () => {
   it("lists the student's notifications of this app, newest first", async () => {
     const cases: [string, number[]][] = [
-      ['S2026001', [101, 102, 103, 104, 105, 106, 107]], // 108 belongs to another app
+      ['S2026001', [101, 102, 103, 110, 104, 105, 106, 107]], // 108 belongs to another app
       ['S2026002', [109, 105]],
       ['S2026004', []],
     ];
