@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORE_BACKEND } from '../../core/storage/store-backend';
 import { CommonProvider } from '../../providers/common/common.provider';
-import { shownCount } from '../../providers/notification-count/unread-count';
+import { shownCount } from '../../providers/common/unread-count';
 import { isSignedInProfile } from '../../providers/student-session/student-session';
 import { Fakes, PageStore, Reply, TOKEN, offline, setUp } from '../../testing/page-fakes';
 import { EntrySink, HomeEntry } from './home-entry';

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { CommonProvider } from '../../providers/common/common.provider';
-import { NotificationCount } from '../../providers/notification-count/notification-count';
 import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
 import { StoredProfile, StudentOptions, StudentSession } from '../../providers/student-session/student-session';
 
@@ -34,7 +33,6 @@ const HOME_STUDENT: StudentOptions = {
 @Injectable({ providedIn: 'root' })
 export class HomeEntry {
   private readonly session = inject(StudentSession);
-  private readonly counts = inject(NotificationCount);
   private readonly common = inject(CommonProvider);
 
   async run(sink: EntrySink): Promise<EntryOutcome> {
@@ -44,12 +42,12 @@ export class HomeEntry {
       student = await this.session.student({ ...HOME_STUDENT, seen });
     } catch (failure) {
       if (!isQueryFailure(failure) || failure.kind !== 'offline') throw failure;
-      sink.setCount(await this.counts.stored());
+      sink.setCount(await this.session.storedNotificationCount());
       return 'offline';
     }
     if (student === null) return 'stopped';
     sink.setSession(student.token, student.id);
-    sink.setCount(await this.counts.fresh(student.token, student.id));
+    sink.setCount(await this.session.notificationCount(student.token, student.id));
     return 'counted';
   }
 }

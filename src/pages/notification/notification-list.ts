@@ -1,7 +1,7 @@
 import { NotificationRow } from '../../providers/common/sql/rows';
 
 // The badge and this page count alike.
-export { unreadCount } from '../../providers/notification-count/unread-count';
+export { unreadCount } from '../../providers/common/unread-count';
 
 /** The rows of one day, in list order. */
 export interface DayGroup {

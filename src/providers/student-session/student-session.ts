@@ -5,6 +5,7 @@ import { OstrelHttp } from '../../core/http/ostrel-http';
 import { logError, logWarn } from '../../core/log';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CommonProvider } from '../common/common.provider';
+import { shownCount } from '../common/unread-count';
 import { ProfileRecord } from '../common/sql/rows';
 import { CustomUtil } from '../custom-util/custom-util';
 import { QueryFailure, toQueryFailure } from '../ostrel-client/query-failure';
@@ -167,6 +168,16 @@ export class StudentSession {
    */
   forget(): Promise<void> {
     return this.storage.clear();
+  }
+
+  /** The fresh unread-notification count, else the stored one, else 0; it never rejects, and keeps the fresh one. */
+  notificationCount(token: string, studentId: string): Promise<number> {
+    return this.userUtil.getNotificationCount(this.common, this.http, this.storage, token, studentId);
+  }
+
+  /** The count kept by the last fresh one; 0 when none is kept, it is not a number or the store fails. */
+  async storedNotificationCount(): Promise<number> {
+    return shownCount(await this.storage.get<unknown>('notificationCount').catch(() => null));
   }
 
   /** Clears the store and starts the sign-out road. */

@@ -6,7 +6,7 @@ import { OstrelHttp } from '../../core/http/ostrel-http';
 import { logError, logInfo } from '../../core/log';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CommonProvider } from '../common/common.provider';
-import { unreadCount } from '../notification-count/unread-count';
+import { unreadCount } from '../common/unread-count';
 
 export type TokenFailureReason = 'invalid login' | 'offline';
 
