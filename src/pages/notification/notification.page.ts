@@ -10,9 +10,8 @@ import { ReadResult } from '../../providers/ostrel-client/ostrel-client';
 import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
 import { StudentOptions, StudentSession } from '../../providers/student-session/student-session';
 import { DayGroup, blankDescriptions, groupByDay, isShownRead, seqKey, unreadCount } from './notification-list';
-import { LIST_COPY, NotificationService } from './notification.service';
+import { NotificationService } from './notification.service';
 
-export const OFFLINE_COPY_KEY = LIST_COPY.key;
 export const DEFAULT_ICON = 'assets/imgs/notification/boy.png';
 
 const LOAD_FAILED = 'Unable to retrieve notification. Please try again later!';
