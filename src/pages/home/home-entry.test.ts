@@ -1,19 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '../../core/events/app-events';
-import { HttpFailure } from '../../core/http/http-failure';
-import { OstrelHttp } from '../../core/http/ostrel-http';
-import { AppStorage } from '../../core/storage/app-storage';
 import { STORE_BACKEND } from '../../core/storage/store-backend';
-import { SecureStorage } from '../../platform/secure-storage.service';
 import { CommonProvider } from '../../providers/common/common.provider';
-import { UserUtil } from '../../providers/user-util/user-util';
-import { MemorySecureStorage, ScrambledBackend, fakeTokenHttp } from '../../testing/fakes';
+import { shownCount } from '../../providers/common/unread-count';
 import { isSignedInProfile } from '../../providers/student-session/student-session';
-import { EntrySink, offlineCount, runHomeEntry } from './home-entry';
-
-const fakeHttp = (replies: Parameters<typeof fakeTokenHttp>[0]) => fakeTokenHttp({ check: { status: '1' }, ...replies });
+import { Fakes, PageStore, Reply, TOKEN, offline, setUp } from '../../testing/page-fakes';
+import { EntrySink, HomeEntry } from './home-entry';
 
 function recordingSink() {
   const calls: string[] = [];
@@ -36,9 +28,10 @@ function recordingSink() {
 }
 
 const AISHA = { ZORVAN_ID: 'S2026001', NAME: 'Aisha Rahman', EMAIL_ADDR: 'aisha.rahman@s.zorvan.edu' };
-const CREDENTIAL = { username: 'aisha.rahman@s.zorvan.edu', password: 'pw' };
+const NOW = '2026-01-02T03:04:05.000Z';
+const isCount = (target: string) => target.includes('mobile_notification');
 
-describe('isSignedInProfile and offlineCount', () => {
+describe('isSignedInProfile and the stored count', () => {
   it.each([
     [null, false],
     ['S1', false],
@@ -60,107 +53,112 @@ describe('isSignedInProfile and offlineCount', () => {
     ['5', 0],
     [Number.NaN, 0],
   ])('stored count %j gives %d', (stored, expected) => {
-    expect(offlineCount(stored)).toBe(expected);
+    expect(shownCount(stored)).toBe(expected);
   });
 });
 
-describe('runHomeEntry', () => {
-  let backend: ScrambledBackend;
-  let storage: AppStorage;
-  let common: CommonProvider;
-  let events: AppEvents;
-  let logout: ReturnType<typeof vi.fn<(data?: unknown) => void>>;
+describe('HomeEntry', () => {
+  let fakes: Fakes;
   let consoleError: { mock: { calls: unknown[][] }; mockRestore(): void };
-  const userUtil = new UserUtil();
+
+  function open(store: PageStore, reply: (target: string) => Reply = () => []) {
+    fakes = setUp(reply, {}, store);
+    return fakes;
+  }
 
   beforeEach(() => {
-    backend = new ScrambledBackend();
-    TestBed.configureTestingModule({
-      providers: [
-        CommonProvider,
-        { provide: AlertController, useValue: {} },
-        { provide: STORE_BACKEND, useValue: backend },
-        { provide: SecureStorage, useValue: new MemorySecureStorage() },
-      ],
-    });
-    storage = TestBed.inject(AppStorage);
-    common = TestBed.inject(CommonProvider);
-    events = TestBed.inject(AppEvents);
-    logout = vi.fn<(data?: unknown) => void>();
-    events.subscribe('logout', logout);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(NOW));
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => consoleError.mockRestore());
+  afterEach(() => {
+    vi.useRealTimers();
+    consoleError.mockRestore();
+  });
 
-  const run = (http: OstrelHttp, sink = recordingSink()) =>
-    runHomeEntry({ storage, http, common, userUtil, events, now: () => '2026-01-02T03:04:05.000Z' }, sink).then(
-      (outcome) => ({ outcome, sink }),
-    );
+  const run = (sink = recordingSink()) => TestBed.inject(HomeEntry).run(sink).then((outcome) => ({ outcome, sink }));
 
   it.each([
-    ['no profile', undefined],
+    ['no profile', null],
     ['a profile without ZORVAN_ID', { NAME: 'Someone' }],
     ['a profile whose ZORVAN_ID is null', { ZORVAN_ID: null }],
-  ])('%s signs out before any server call', async (_l, profile) => {
-    if (profile !== undefined) await storage.set('profile', profile);
-    const http = fakeHttp({});
-    const { outcome, sink } = await run(http);
-    expect(outcome).toBe('no-profile');
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(http.urls).toEqual([]);
+  ])('%s publishes logout before any server call, the store left to the sign-out road', async (_l, profile) => {
+    open({ profile });
+    const { outcome, sink } = await run();
+    expect(outcome).toBe('stopped');
+    expect(fakes.signedOut).toBe(1);
+    expect(fakes.requests).toEqual([]);
     expect(sink.calls).toEqual([]);
+    expect(fakes.saved.get('ostrelToken')).toBe(TOKEN);
   });
 
   it('an unreadable store signs out and says so on the console', async () => {
-    backend.failReads = true;
-    const http = fakeHttp({});
-    const { outcome, sink } = await run(http);
-    expect(outcome).toBe('unreadable-profile');
-    expect(logout).toHaveBeenCalledTimes(1);
+    open({});
+    vi.spyOn(TestBed.inject(STORE_BACKEND), 'getItem').mockRejectedValue(new Error('read failed'));
+    const { outcome, sink } = await run();
+    expect(outcome).toBe('stopped');
+    expect(fakes.signedOut).toBe(1);
     expect(consoleError).toHaveBeenCalledWith('Unable to load profile. read failed');
-    expect(http.urls).toEqual([]);
+    expect(fakes.requests).toEqual([]);
     expect(sink.calls).toEqual([]);
   });
 
   it('a valid token shows the profile, keeps the session and shows the fresh count', async () => {
-    await storage.set('profile', AISHA);
-    await storage.set('ostrelToken', 'tok');
-    const http = fakeHttp({ query: [{ READ: 'N' }, { READ: 'Y' }, { READ: null }] });
-    const { outcome, sink } = await run(http);
+    open({ profile: AISHA }, (t) => (isCount(t) ? [{ READ: 'N' }, { READ: 'Y' }, { READ: null }] : []));
+    const { outcome, sink } = await run();
+    const common = TestBed.inject(CommonProvider);
     expect(outcome).toBe('counted');
     expect(sink.calls).toEqual(['profile', 'session', 'count']);
-    expect(sink.photoUrl).toBe(common.getProfilePhotoUrl('S2026001', '2026-01-02T03:04:05.000Z'));
+    expect(sink.photoUrl).toBe(common.getProfilePhotoUrl('S2026001', NOW));
     expect(sink.photoUrl).toContain('/userPhoto/S2026001/?dateTime=2026-01-02T03%3A04%3A05.000Z');
-    expect(sink.session).toEqual(['tok', 'S2026001']);
+    expect(sink.session).toEqual([TOKEN, 'S2026001']);
     expect(sink.count).toBe(2);
-    expect(logout).not.toHaveBeenCalled();
+    expect(fakes.signedOut).toBe(0);
+    // The profile, then the token check, then the count, with the count's 10 s limit.
+    expect(fakes.requests.map((u) => (u.includes('/checkOstrelToken') ? 'check' : 'count'))).toEqual(['check', 'count']);
+    expect(fakes.timeouts.get(fakes.requests[1])).toBe(10000);
+    expect(fakes.saved.get('notificationCount')).toBe(2);
+  });
+
+  it('the profile shows while the token is being checked', async () => {
+    open({ profile: AISHA });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const getJson = fakes.http.getJson.getMockImplementation();
+    fakes.http.getJson.mockImplementationOnce(async (url: string, ms?: number) => (await held, getJson?.(url, ms)));
+    const sink = recordingSink();
+    const done = run(sink);
+    await vi.waitFor(() => expect(fakes.http.getJson).toHaveBeenCalled());
+    expect(sink.calls).toEqual(['profile']);
+    release();
+    await done;
+    expect(sink.calls).toEqual(['profile', 'session', 'count']);
   });
 
   it('a count of 0 is shown as 0', async () => {
-    await storage.set('profile', AISHA);
-    await storage.set('ostrelToken', 'tok');
-    const { sink } = await run(fakeHttp({ query: [{ READ: 'Y' }] }));
+    open({ profile: AISHA }, (t) => (isCount(t) ? [{ READ: 'Y' }] : []));
+    const { sink } = await run();
     expect(sink.count).toBe(0);
   });
 
   it('an empty ZORVAN_ID passes the check', async () => {
-    await storage.set('profile', { ZORVAN_ID: '' });
-    await storage.set('ostrelToken', 'tok');
-    const { outcome } = await run(fakeHttp({}));
+    open({ profile: { ZORVAN_ID: '' } });
+    const { outcome, sink } = await run();
     expect(outcome).toBe('counted');
-    expect(logout).not.toHaveBeenCalled();
+    expect(sink.session).toEqual([TOKEN, '']);
+    expect(fakes.signedOut).toBe(0);
   });
 
   it('"invalid login" clears the store and signs out, with the profile shown meanwhile', async () => {
-    await storage.set('profile', AISHA);
-    await storage.set('notificationCount', 5);
-    const { outcome, sink } = await run(fakeHttp({ check: { status: '0' } }));
-    expect(outcome).toBe('invalid-login');
-    expect(logout).toHaveBeenCalledTimes(1);
+    open({ profile: AISHA, notificationCount: 5 });
+    fakes.tokenState = 'refused';
+    const { outcome, sink } = await run();
+    expect(outcome).toBe('stopped');
+    expect(fakes.signedOut).toBe(1);
     expect(sink.calls).toEqual(['profile']);
-    expect(await storage.get('profile')).toBeNull();
-    expect(await storage.get('notificationCount')).toBeNull();
+    expect(fakes.saved.has('profile')).toBe(false);
+    expect(fakes.saved.has('notificationCount')).toBe(false);
   });
 
   it.each([
@@ -168,49 +166,52 @@ describe('runHomeEntry', () => {
     ['no stored count', undefined, 0],
     ['a stored count that is not a number', 'lots', 0],
   ])('"offline" with %s shows it silently and keeps the store', async (_l, stored, expected) => {
-    await storage.set('profile', AISHA);
-    await storage.setCredential(CREDENTIAL);
-    if (stored !== undefined) await storage.set('notificationCount', stored);
-    const http = fakeHttp({ check: new HttpFailure('network'), auth: new HttpFailure('timeout') });
-    const { outcome, sink } = await run(http);
+    open({ profile: AISHA, ...(stored === undefined ? {} : { notificationCount: stored }) });
+    fakes.tokenState = 'offline';
+    const { outcome, sink } = await run();
     expect(outcome).toBe('offline');
     expect(sink.calls).toEqual(['profile', 'count']);
     expect(sink.count).toBe(expected);
-    expect(logout).not.toHaveBeenCalled();
-    expect(await storage.get('profile')).toEqual(AISHA);
+    expect(fakes.signedOut).toBe(0);
+    expect(fakes.toasts).toEqual([]);
+    expect(fakes.saved.get('profile')).toEqual(AISHA);
   });
 
   it('"offline" with an unreadable count gives 0', async () => {
-    await storage.set('profile', AISHA);
-    await storage.setCredential(CREDENTIAL);
-    const http = fakeHttp({ check: new HttpFailure('network') });
-    const sink = recordingSink();
-    // The profile read succeeds; later reads fail.
-    const get = storage.get.bind(storage);
-    vi.spyOn(storage, 'get').mockImplementation((key: string) =>
-      key === 'notificationCount' ? Promise.reject(new Error('read failed')) : get(key),
+    open({ profile: AISHA, notificationCount: 5 });
+    fakes.tokenState = 'offline';
+    const backend = TestBed.inject(STORE_BACKEND);
+    const getItem = backend.getItem.bind(backend);
+    vi.spyOn(backend, 'getItem').mockImplementation(<T>(key: string) =>
+      key === 'notificationCount' ? Promise.reject(new Error('read failed')) : getItem<T>(key),
     );
-    const { outcome } = await run(http, sink);
+    const { outcome, sink } = await run();
     expect(outcome).toBe('offline');
     expect(sink.count).toBe(0);
   });
 
-  it('an unexpected token error is passed on to the page, with no sign-out', async () => {
-    await storage.set('profile', AISHA);
-    const broken = { getToken: () => Promise.reject(new TypeError('boom')) } as unknown as UserUtil;
-    const sink = recordingSink();
-    await expect(
-      runHomeEntry({ storage, http: fakeHttp({}), common, userUtil: broken, events, now: () => 'x' }, sink),
-    ).rejects.toThrow('boom');
-    expect(logout).not.toHaveBeenCalled();
+  it('a count request that gets no answer shows the stored count', async () => {
+    open({ profile: AISHA, notificationCount: 3 }, (t) => (isCount(t) ? offline() : []));
+    const { outcome, sink } = await run();
+    expect(outcome).toBe('counted');
+    expect(sink.count).toBe(3);
+  });
+
+  it('an unexpected error while starting is passed on to the page, with no sign-out', async () => {
+    open({ profile: AISHA });
+    vi.spyOn(TestBed.inject(CommonProvider), 'getProfilePhotoUrl').mockImplementation(() => {
+      throw new TypeError('boom');
+    });
+    await expect(run()).rejects.toThrow('boom');
+    expect(fakes.signedOut).toBe(0);
+    expect(fakes.requests).toEqual([]);
   });
 
   it('the token is never written to the console', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await storage.set('profile', AISHA);
-    await storage.set('ostrelToken', 'secret-token');
-    await run(fakeHttp({ query: { error: 'Invalid token' } }));
+    open({ profile: AISHA, ostrelToken: 'secret-token' }, () => ({ error: 'Invalid token' }));
+    await run();
     const lines = [...log.mock.calls, ...warn.mock.calls, ...consoleError.mock.calls].flat().map(String);
     expect(lines.some((l) => l.includes('secret-token'))).toBe(false);
     log.mockRestore();

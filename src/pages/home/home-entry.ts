@@ -1,23 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AppEvents } from '../../core/events/app-events';
-import { OstrelHttp } from '../../core/http/ostrel-http';
-import { logError } from '../../core/log';
-import { AppStorage } from '../../core/storage/app-storage';
 import { CommonProvider } from '../../providers/common/common.provider';
-import { isSignedInProfile } from '../../providers/student-session/student-session';
-import { UserUtil, isTokenFailure } from '../../providers/user-util/user-util';
+import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
+import { StoredProfile, StudentOptions, StudentSession } from '../../providers/student-session/student-session';
 
 export type Profile = Record<string, unknown> & { ZORVAN_ID: unknown };
-
-export interface EntryDeps {
-  storage: AppStorage;
-  http: OstrelHttp;
-  common: CommonProvider;
-  userUtil: UserUtil;
-  events: AppEvents;
-  /** The text that makes each photo address new. */
-  now: () => string;
-}
 
 /** What the entry hands to the page as it goes. */
 export interface EntrySink {
@@ -26,87 +12,43 @@ export interface EntrySink {
   setCount(count: number): void;
 }
 
-export type EntryOutcome =
-  | 'unreadable-profile'
-  | 'no-profile'
-  | 'counted'
-  | 'no-token'
-  | 'invalid-login'
-  | 'offline';
-
-/** The stored count while offline; anything but a number gives 0. */
-export function offlineCount(stored: unknown): number {
-  return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
-}
+/** `stopped`: signed out (no profile, or a refused token); `offline`: the stored count is shown. */
+export type EntryOutcome = 'stopped' | 'counted' | 'offline';
 
 /**
- * What the home page does each time it becomes active: check the stored profile, get a token and refresh
- * the unread count. A failure to get a token shows no message here.
+ * How the home page finds its student: a missing or unreadable profile only publishes `logout` (the
+ * root component signs out), an empty id still counts, and the profile shows while the token is checked.
+ * A refused token signs out; no stop shows a message.
  */
-export async function runHomeEntry(deps: EntryDeps, sink: EntrySink): Promise<EntryOutcome> {
-  const { storage, http, common, userUtil, events } = deps;
-  let stored: unknown;
-  try {
-    stored = await storage.get('profile');
-  } catch (e) {
-    logError('Unable to load profile. ' + storeFailureText(e));
-    events.publish('logout');
-    return 'unreadable-profile';
-  }
-  if (!isSignedInProfile(stored)) {
-    events.publish('logout');
-    return 'no-profile';
-  }
-  const zorvanId = String(stored.ZORVAN_ID);
-  sink.showProfile(stored, common.getProfilePhotoUrl(zorvanId, deps.now()));
+const HOME_STUDENT: StudentOptions = {
+  noProfile: 'logout-event',
+  emptyId: 'allowed',
+  log: { unreadable: 'Unable to load profile.' },
+};
 
-  let token: string | null | undefined;
-  try {
-    token = await userUtil.getToken(storage, http, common);
-  } catch (e) {
-    if (isTokenFailure(e) && e.reason === 'invalid login') {
-      userUtil.doLogout(events, storage);
-      return 'invalid-login';
-    }
-    if (isTokenFailure(e) && e.reason === 'offline') {
-      sink.setCount(await readStoredCount(storage));
-      return 'offline';
-    }
-    throw e;
-  }
-  if (!token) return 'no-token';
-  sink.setSession(token, zorvanId);
-  sink.setCount(await userUtil.getNotificationCount(common, http, storage, token, zorvanId));
-  return 'counted';
-}
-
-async function readStoredCount(storage: AppStorage): Promise<number> {
-  try {
-    return offlineCount(await storage.get('notificationCount'));
-  } catch {
-    return 0;
-  }
-}
-
-/** The reason of a store failure as text; a store error names no address or secret. */
-function storeFailureText(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown reason';
-}
-
-/** The entry with the app's own services, for the page. */
+/**
+ * What the home page does each time it becomes active: check the stored profile and show it, get a token
+ * and refresh the unread count; offline, the stored count, silently.
+ */
 @Injectable({ providedIn: 'root' })
 export class HomeEntry {
-  private readonly deps: EntryDeps = {
-    storage: inject(AppStorage),
-    http: inject(OstrelHttp),
-    common: inject(CommonProvider),
-    userUtil: inject(UserUtil),
-    events: inject(AppEvents),
-    now: photoTime,
-  };
+  private readonly session = inject(StudentSession);
+  private readonly common = inject(CommonProvider);
 
-  run(sink: EntrySink): Promise<EntryOutcome> {
-    return runHomeEntry(this.deps, sink);
+  async run(sink: EntrySink): Promise<EntryOutcome> {
+    const seen = (profile: StoredProfile, id: string) => sink.showProfile(profile, this.common.getProfilePhotoUrl(id, photoTime()));
+    let student;
+    try {
+      student = await this.session.student({ ...HOME_STUDENT, seen });
+    } catch (failure) {
+      if (!isQueryFailure(failure) || failure.kind !== 'offline') throw failure;
+      sink.setCount(await this.session.storedNotificationCount());
+      return 'offline';
+    }
+    if (student === null) return 'stopped';
+    sink.setSession(student.token, student.id);
+    sink.setCount(await this.session.notificationCount(student.token, student.id));
+    return 'counted';
   }
 }
 

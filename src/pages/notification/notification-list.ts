@@ -1,7 +1,7 @@
 import { NotificationRow } from '../../providers/common/sql/rows';
 
 // The badge and this page count alike.
-export { unreadCount } from '../../providers/user-util/user-util';
+export { unreadCount } from '../../providers/common/unread-count';
 
 /** The rows of one day, in list order. */
 export interface DayGroup {
@@ -46,6 +46,13 @@ export function isShownRead(row: NotificationRow, readList: ReadonlySet<string>)
  */
 export function blankFirstEscapes(text: string): string {
   return text.replace('\\n', ' ').replace('\\r', ' ');
+}
+
+/** The rows with their descriptions blanked, leaving the given rows as they are: the offline copy. */
+export function blankedCopy(rows: readonly NotificationRow[]): NotificationRow[] {
+  const copy = rows.map((row) => ({ ...row }));
+  blankDescriptions(copy);
+  return copy;
 }
 
 /** Blanks the first escapes of every description, in place, so the detail view gets the changed text. */

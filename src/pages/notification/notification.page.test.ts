@@ -1,24 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
-import { HttpFailure } from '../../core/http/http-failure';
-import { OstrelHttp } from '../../core/http/ostrel-http';
-import { AppNav } from '../../core/navigation/app-nav';
-import { AppStorage } from '../../core/storage/app-storage';
-import { STORE_BACKEND } from '../../core/storage/store-backend';
-import { SecureStorage } from '../../platform/secure-storage.service';
 import { CommonProvider } from '../../providers/common/common.provider';
 import { NotificationRow } from '../../providers/common/sql/rows';
-import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { UserUtil } from '../../providers/user-util/user-util';
-import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
+import { WhileLoadingOptions } from '../../providers/custom-util/custom-util';
+import { QueryFailure } from '../../providers/ostrel-client/query-failure';
+import { StudentSession } from '../../providers/student-session/student-session';
+import { Fakes, PROFILE, create, deferred, settle, setUp } from '../../testing/page-fakes';
 import { NotificationPage } from './notification.page';
 import { NotificationService } from './notification.service';
 
-const ID = 'S2026001';
+const ID = PROFILE.ZORVAN_ID;
 
 function row(seq: number, date: string, read: string | null = null, desc: string | null = 'body'): NotificationRow {
   return { SEQ: seq, TOPIC: 'Topic ' + seq, NOTIFICATION_DESC: desc, NOTIFICATION_DATE: date, NOTIFICATION_TIME: '10:15 AM', ICON: null, READ: read };
@@ -27,196 +19,196 @@ function row(seq: number, date: string, read: string | null = null, desc: string
 /** Three rows of two days: one read, two unread. */
 const ROWS = () => [row(11, '03 Mar 2026', null), row(10, '03 Mar 2026', 'Y'), row(9, '01 Mar 2026', null)];
 
-const isMark = (url: string) => url.includes('/mobileNotification/updateRead.htm');
+const isMark = (target: string) => target.includes('/mobileNotification/updateRead.htm');
+const isCheck = (url: string) => url.includes('/checkOstrelToken');
 
-type Answer = unknown | HttpFailure | (() => Promise<unknown>);
-
-/** Answers the list query and the mark-read by URL; every URL asked is kept. */
-class FakeHttp {
-  urls: string[] = [];
-  list: Answer = ROWS();
-  mark: Answer = { status: '1' };
-  getJson = vi.fn((url: string) => {
-    this.urls.push(url);
-    const a = isMark(url) ? this.mark : this.list;
-    if (typeof a === 'function') return (a as () => Promise<unknown>)();
-    return a instanceof HttpFailure ? Promise.reject(a) : Promise.resolve(structuredClone(a));
-  });
-  markUrls = () => this.urls.filter((u) => isMark(u));
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+type Answer = unknown | (() => Promise<unknown>);
 
 describe('NotificationPage', () => {
-  let http: FakeHttp;
-  let storage: AppStorage;
-  let events: AppEvents;
+  let fakes: Fakes;
+  let list: Answer;
+  let mark: Answer;
   let published: unknown[];
-  let toasts: string[];
-  let loader: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let loadingCreate: ReturnType<typeof vi.fn>;
-  let userUtil: { getToken: ReturnType<typeof vi.fn>; doLogout: ReturnType<typeof vi.fn> };
-  let backend: ScrambledBackend;
-  let nav: { openModal: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  /** How many times the loading overlay has closed. */
+  let closed: number;
 
-  beforeEach(async () => {
-    http = new FakeHttp();
-    toasts = [];
+  const answer = (a: Answer) => (typeof a === 'function' ? (a as () => Promise<unknown>)() : a);
+  const markUrls = () => fakes.asked.filter(isMark);
+  const saved = () => fakes.saved.get('notificationList');
+
+  beforeEach(() => {
+    list = ROWS();
+    mark = { status: '1' };
     published = [];
-    loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-    loadingCreate = vi.fn(async () => loader);
-    userUtil = { getToken: vi.fn(async () => 'tok-1'), doLogout: vi.fn() };
-    nav = { openModal: vi.fn(async () => undefined), push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        CommonProvider,
-        CustomUtil,
-        NotificationService,
-        { provide: AlertController, useValue: {} },
-        { provide: STORE_BACKEND, useValue: (backend = new ScrambledBackend()) },
-        { provide: SecureStorage, useValue: new MemorySecureStorage() },
-        { provide: OstrelHttp, useValue: http },
-        { provide: UserUtil, useValue: userUtil },
-        { provide: AppNav, useValue: nav },
-        { provide: LoadingController, useValue: { create: loadingCreate } },
-        {
-          provide: ToastController,
-          useValue: {
-            create: vi.fn(async (o: { message: string }) => (
-              toasts.push(o.message), { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }
-            )),
-          },
-        },
-      ],
-    });
-    storage = TestBed.inject(AppStorage);
-    events = TestBed.inject(AppEvents);
-    events.subscribe('notification:setBadgeNumber', (d) => published.push(d));
-    await storage.set('profile', { ZORVAN_ID: ID, NAME: 'Aisha Rahman' });
+    closed = 0;
+    fakes = setUp((t) => answer(isMark(t) ? mark : list), {}, { profile: { ...PROFILE, NAME: 'Aisha Rahman' } });
+    TestBed.configureTestingModule({ providers: [NotificationService] });
+    // The overlay as CustomUtil runs it: closed once, when the work ends or the page closes it first.
+    fakes.util.whileLoading.mockImplementation((async (message: string, work: () => Promise<unknown>, options: WhileLoadingOptions = {}) => {
+      fakes.loadings.push(message);
+      fakes.loadingOptions.push(options);
+      let open = true;
+      const close = () => void (open && ((open = false), closed++));
+      options.handle?.({ dismiss: close });
+      try {
+        return await work();
+      } finally {
+        close();
+      }
+    }) as typeof fakes.util.whileLoading);
+    TestBed.inject(AppEvents).subscribe('notification:setBadgeNumber', (d) => published.push(d));
   });
 
   async function open(): Promise<NotificationPage> {
-    const page = TestBed.runInInjectionContext(() => new NotificationPage());
+    const page = create(() => new NotificationPage());
     await page.loaded;
     await flush();
     return page;
   }
 
   /** Lets the chained store operations and toasts settle. */
-  const flush = () => backend.settled();
+  const flush = () => settle();
 
   describe('loading', () => {
     it('shows the rows by day, counts the unread ones and keeps an offline copy', async () => {
       const page = await open();
-      expect(loadingCreate).toHaveBeenCalledWith({ message: 'Loading Notification' });
+      expect(fakes.loadings).toEqual(['Loading Notification']);
       expect(page.notificationList().map((r) => r.SEQ)).toEqual([11, 10, 9]);
       expect(page.notificationDateList()).toEqual(['03 Mar 2026', '01 Mar 2026']);
       expect(page.notificationCount()).toBe(2);
       expect(page.zorvanId).toBe(ID);
-      expect(loader.dismiss).toHaveBeenCalledTimes(1);
-      expect(toasts).toEqual([]);
-      expect(await storage.get('notificationList')).toEqual(page.notificationList());
-      expect(http.urls[0]).toContain('/OstrelService/tok-1/nativeQuery?query=');
-      expect(decodeURIComponent(http.urls[0])).toContain(`mnr_zorvan_id = '${ID}'`);
+      expect(closed).toBe(1);
+      expect(fakes.toasts).toEqual([]);
+      expect(saved()).toEqual(page.notificationList());
+      // The token is checked first, then the list is asked with it, with a 10 s limit.
+      const [check, query] = fakes.requests;
+      expect(isCheck(check)).toBe(true);
+      expect(query).toContain('/OstrelService/tok-1/nativeQuery?query=');
+      expect(fakes.asked[0]).toContain(`mnr_zorvan_id = '${ID}'`);
+      expect(fakes.timeouts.get(query)).toBe(10000);
     });
 
-    it('blanks the first escaped line end of each kind, in the rows themselves', async () => {
-      http.list = [row(1, 'd', null, 'a\\nb\\nc\\rd\\re'), row(2, 'd', null, null)];
+    it('blanks the first escaped line end of each kind, in the rows themselves and in the copy', async () => {
+      list = [row(1, 'd', null, 'a\\nb\\nc\\rd\\re'), row(2, 'd', null, null)];
       const page = await open();
       expect(page.notificationList().map((r) => r.NOTIFICATION_DESC)).toEqual(['a b\\nc d\\re', null]);
+      expect(saved()).toEqual(page.notificationList());
     });
 
     const copy = [row(5, '20 Feb 2026', null), row(4, '19 Feb 2026', 'Y')];
 
     it.each([
       { name: 'an empty answer', list: [], toast: [], rows: [] as number[] },
-      { name: 'the error object of an invalid token', list: { error: 'Invalid token' }, toast: ['No Network Connection'], rows: [5, 4] },
-      { name: 'a time-out', list: new HttpFailure('timeout'), toast: ['No Network Connection'], rows: [5, 4] },
-      { name: 'an answer that is not JSON', list: new HttpFailure('not-json'), toast: ['No Network Connection'], rows: [5, 4] },
+      { name: 'the error object of an invalid token', list: new QueryFailure('error-object', undefined, 'Invalid token'), toast: ['No Network Connection'], rows: [5, 4] },
+      { name: 'a time-out', list: new QueryFailure('timeout'), toast: ['No Network Connection'], rows: [5, 4] },
+      { name: 'an HTTP error', list: new QueryFailure('http', 500), toast: ['No Network Connection'], rows: [5, 4] },
+      { name: 'an answer that is not JSON', list: new QueryFailure('not-json'), toast: ['No Network Connection'], rows: [5, 4] },
       { name: 'a list of non-rows', list: [1, 2], toast: ['No Network Connection'], rows: [5, 4] },
-    ])('$name: toast $toast, rows $rows, count 0 unless rows came', async ({ list, toast, rows }) => {
-      await storage.set('notificationList', copy);
-      http.list = list;
+    ])('$name: toast $toast, rows $rows, count 0 unless rows came', async ({ list: answer, toast, rows }) => {
+      fakes.saved.set('notificationList', copy);
+      list = answer;
       const page = await open();
-      expect(toasts).toEqual(toast);
+      expect(fakes.toasts).toEqual(toast);
       expect(page.notificationList().map((r) => r.SEQ)).toEqual(rows);
       expect(page.notificationCount()).toBe(0);
-      expect(loader.dismiss).toHaveBeenCalledTimes(1);
-      expect(userUtil.doLogout).not.toHaveBeenCalled();
+      expect(closed).toBe(1);
+      expect(fakes.signedOut).toBe(0);
+      // A failure keeps the copy as it was.
+      if (rows.length) expect(saved()).toEqual(copy);
     });
 
     it('a failed read without a stored copy leaves the list empty', async () => {
-      http.list = new HttpFailure('network');
+      list = new QueryFailure('offline');
       const page = await open();
       expect(page.notificationList()).toEqual([]);
       expect(page.notificationDateList()).toEqual([]);
+      expect(fakes.toasts).toEqual(['No Network Connection']);
     });
 
     it('offline token: the stored copy, no message, no request', async () => {
-      await storage.set('notificationList', copy);
-      userUtil.getToken.mockRejectedValue({ reason: 'offline' });
+      fakes.saved.set('notificationList', copy);
+      fakes.tokenState = 'offline';
       const page = await open();
-      expect(toasts).toEqual([]);
+      expect(fakes.toasts).toEqual([]);
       expect(page.notificationList().map((r) => r.SEQ)).toEqual([5, 4]);
       expect(page.notificationDateList()).toEqual(['20 Feb 2026', '19 Feb 2026']);
       expect(page.notificationCount()).toBe(0);
-      expect(http.urls).toEqual([]);
-      expect(loader.dismiss).toHaveBeenCalledTimes(1);
+      expect(fakes.asked).toEqual([]);
+      expect(closed).toBe(1);
+      expect(fakes.signedOut).toBe(0);
     });
 
     it('offline token with an unreadable copy shows the empty list', async () => {
-      await storage.set('notificationList', { not: 'rows' });
-      userUtil.getToken.mockRejectedValue({ reason: 'offline' });
+      fakes.saved.set('notificationList', { not: 'rows' });
+      fakes.tokenState = 'offline';
       expect((await open()).notificationList()).toEqual([]);
     });
 
     it('invalid login signs out', async () => {
-      userUtil.getToken.mockRejectedValue({ reason: 'invalid login' });
+      fakes.tokenState = 'refused';
       await open();
-      expect(userUtil.doLogout).toHaveBeenCalledTimes(1);
-      expect(loader.dismiss).toHaveBeenCalledTimes(1);
-      expect(http.urls).toEqual([]);
+      expect(fakes.signedOut).toBe(1);
+      expect(fakes.saved.size).toBe(0);
+      expect(closed).toBe(1);
+      expect(fakes.asked).toEqual([]);
     });
 
-    it('without a stored profile closes the overlay and sends nothing', async () => {
-      await storage.remove('profile');
+    it('without a stored profile closes the overlay and sends nothing, after the token', async () => {
+      fakes.saved.delete('profile');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const page = await open();
-      expect(loader.dismiss).toHaveBeenCalledTimes(1);
-      expect(http.urls).toEqual([]);
+      expect(closed).toBe(1);
+      expect(fakes.requests.every(isCheck)).toBe(true);
+      expect(fakes.asked).toEqual([]);
       expect(page.notificationList()).toEqual([]);
+      expect(fakes.signedOut).toBe(0);
+      expect(warn).toHaveBeenCalledWith('No profile found for the notification list.');
+      warn.mockRestore();
     });
 
     it('a request that cannot be sent: "Something went wrong." and the stored copy', async () => {
-      await storage.set('notificationList', copy);
+      fakes.saved.set('notificationList', copy);
       const service = TestBed.inject(NotificationService);
       vi.spyOn(service, 'loadList').mockImplementation(() => {
         throw new Error('boom');
       });
       const page = await open();
-      expect(toasts).toEqual(['Something went wrong.']);
+      expect(fakes.toasts).toEqual(['Something went wrong.']);
       expect(page.notificationList().map((r) => r.SEQ)).toEqual([5, 4]);
-      expect(loader.dismiss).toHaveBeenCalledTimes(1);
+      expect(closed).toBe(1);
     });
 
     it.each([
-      { name: 'no overlay', arrange: () => loadingCreate.mockRejectedValue(new Error('no overlay')), overlay: 0 },
-      { name: 'a token error that is no token failure', arrange: () => userUtil.getToken.mockRejectedValue(new TypeError('boom')), overlay: 1 },
-      { name: 'a rejection with another reason', arrange: () => userUtil.getToken.mockRejectedValue({ reason: 'busy' }), overlay: 1 },
+      { name: 'no overlay', arrange: () => fakes.util.whileLoading.mockRejectedValueOnce(new Error('no overlay')), overlay: 0 },
+      {
+        name: 'an entry error that is no failure of the token',
+        arrange: () => vi.spyOn(TestBed.inject(StudentSession), 'student').mockRejectedValue(new TypeError('boom')),
+        overlay: 1,
+      },
     ])('a load that cannot start ($name): "Unable to retrieve notification. Please try again later!"', async ({ arrange, overlay }) => {
-      await storage.set('notificationList', [row(5, '20 Feb 2026')]);
+      fakes.saved.set('notificationList', [row(5, '20 Feb 2026')]);
       arrange();
       const page = await open();
-      expect(toasts).toEqual(['Unable to retrieve notification. Please try again later!']);
+      expect(fakes.toasts).toEqual(['Unable to retrieve notification. Please try again later!']);
       expect(page.notificationCount()).toBe(0);
       expect(page.notificationList()).toEqual([]);
-      expect(loader.dismiss).toHaveBeenCalledTimes(overlay);
-      expect(userUtil.doLogout).not.toHaveBeenCalled();
-      expect(http.urls).toEqual([]);
+      expect(closed).toBe(overlay);
+      expect(fakes.signedOut).toBe(0);
+      expect(fakes.asked).toEqual([]);
+    });
+
+    it('leaving the page while the list loads closes the overlay; the list still arrives', async () => {
+      const held = deferred<unknown>();
+      list = () => held.promise;
+      const page = create(() => new NotificationPage());
+      await vi.waitFor(() => expect(fakes.asked).toHaveLength(1));
+      expect(fakes.loadingOptions[0].closeWith).toBeDefined();
+      page.ionViewWillLeave();
+      expect(closed).toBe(1);
+      held.resolve(ROWS());
+      await page.loaded;
+      expect(closed).toBe(1);
+      expect(page.notificationCount()).toBe(2);
     });
   });
 
@@ -225,11 +217,11 @@ describe('NotificationPage', () => {
       const page = await open();
       await page.read(11);
       const base = TestBed.inject(CommonProvider).getNotificationUpdateReadUrl();
-      expect(http.markUrls()).toEqual([`${base}?seq=11&zorvanId=${ID}`]);
-      expect(http.markUrls()[0]).not.toContain('tok-1');
-      expect(http.getJson).toHaveBeenCalledWith(http.markUrls()[0], 10000);
+      expect(markUrls()).toEqual([`${base}?seq=11&zorvanId=${ID}`]);
+      expect(markUrls()[0]).not.toContain('tok-1');
+      expect(fakes.timeouts.get(markUrls()[0])).toBe(10000);
       // The mark carries no token, so none is asked for beyond the load's.
-      expect(userUtil.getToken).toHaveBeenCalledTimes(1);
+      expect(fakes.requests.filter(isCheck)).toHaveLength(1);
       expect(page.readList()).toEqual(['11']);
       expect(page.notificationCount()).toBe(1);
       await page.read(9);
@@ -245,29 +237,29 @@ describe('NotificationPage', () => {
       { answer: {}, ok: false },
       { answer: [], ok: false },
       { answer: { error: 'Invalid token' }, ok: false },
-      { answer: new HttpFailure('timeout'), ok: false },
-      { answer: new HttpFailure('http', 500), ok: false },
-      { answer: new HttpFailure('not-json'), ok: false },
+      { answer: new QueryFailure('timeout'), ok: false },
+      { answer: new QueryFailure('http', 500), ok: false },
+      { answer: new QueryFailure('not-json'), ok: false },
     ])('answer $answer takes effect: $ok', async ({ answer, ok }) => {
-      http.mark = answer;
+      mark = answer;
       const page = await open();
       await page.read(11);
       expect(page.readList()).toEqual(ok ? ['11'] : []);
       expect(page.notificationCount()).toBe(ok ? 1 : 2);
       expect(published).toEqual(ok ? [{ count: 1 }] : []);
-      expect(toasts).toEqual([]);
+      expect(fakes.toasts).toEqual([]);
     });
 
     it('a double tap sends one request and lowers the count once', async () => {
       const answer = deferred<unknown>();
-      http.mark = () => answer.promise;
+      mark = () => answer.promise;
       const page = await open();
       const first = page.read(11);
       const second = page.read(11);
       const asNumberText = page.read('11');
       answer.resolve({ status: '1' });
       await Promise.all([first, second, asNumberText]);
-      expect(http.markUrls()).toHaveLength(1);
+      expect(markUrls()).toHaveLength(1);
       expect(page.notificationCount()).toBe(1);
       expect(published).toEqual([{ count: 1 }]);
     });
@@ -278,19 +270,19 @@ describe('NotificationPage', () => {
       await page.read(11);
       page.viewDetl(11, 'Topic 11', 'body', '03 Mar 2026', '10:15 AM');
       await flush();
-      expect(http.markUrls()).toHaveLength(1);
+      expect(markUrls()).toHaveLength(1);
       expect(page.notificationCount()).toBe(1);
       expect(published).toEqual([{ count: 1 }]);
-      expect(nav.openModal).toHaveBeenCalledTimes(1);
+      expect(fakes.nav.openModal).toHaveBeenCalledTimes(1);
     });
 
     it('a failed mark may be tried again', async () => {
-      http.mark = new HttpFailure('network');
+      mark = new QueryFailure('offline');
       const page = await open();
       await page.read(11);
-      http.mark = { status: '1' };
+      mark = { status: '1' };
       await page.read(11);
-      expect(http.markUrls()).toHaveLength(2);
+      expect(markUrls()).toHaveLength(2);
       expect(page.notificationCount()).toBe(1);
       expect(published).toEqual([{ count: 1 }]);
     });
@@ -298,7 +290,7 @@ describe('NotificationPage', () => {
     it('marks of different rows outstanding at once each count once', async () => {
       const answers = [deferred<unknown>(), deferred<unknown>()];
       let n = 0;
-      http.mark = () => answers[n++].promise;
+      mark = () => answers[n++].promise;
       const page = await open();
       const a = page.read(11);
       const b = page.read(9);
@@ -310,7 +302,7 @@ describe('NotificationPage', () => {
     });
 
     it('never publishes a count below 0', async () => {
-      http.list = [row(1, 'd', 'Y')];
+      list = [row(1, 'd', 'Y')];
       const page = await open();
       await page.read(1);
       expect(page.notificationCount()).toBe(0);
@@ -318,11 +310,11 @@ describe('NotificationPage', () => {
     });
 
     it('without a student id sends nothing', async () => {
-      userUtil.getToken.mockRejectedValue({ reason: 'offline' });
-      await storage.set('notificationList', [row(5, 'd')]);
+      fakes.tokenState = 'offline';
+      fakes.saved.set('notificationList', [row(5, 'd')]);
       const page = await open();
       await page.read(5);
-      expect(http.urls).toEqual([]);
+      expect(fakes.asked).toEqual([]);
       expect(published).toEqual([]);
     });
   });
@@ -332,8 +324,8 @@ describe('NotificationPage', () => {
       const page = await open();
       page.viewDetl(null, 'Topic 10', 'body', '03 Mar 2026', '10:15 AM');
       await flush();
-      expect(http.markUrls()).toEqual([]);
-      expect(nav.openModal).toHaveBeenCalledWith(
+      expect(markUrls()).toEqual([]);
+      expect(fakes.nav.openModal).toHaveBeenCalledWith(
         'NotificationDetlModalPage',
         { topic: 'Topic 10', description: 'body', date: '03 Mar 2026', time: '10:15 AM' },
         'large-modal',
@@ -342,27 +334,27 @@ describe('NotificationPage', () => {
 
     it('an unread row opens the detail at once, while its mark is on the way', async () => {
       const answer = deferred<unknown>();
-      http.mark = () => answer.promise;
+      mark = () => answer.promise;
       const page = await open();
       page.viewDetl(11, 'Topic 11', 'body', '03 Mar 2026', '10:15 AM');
-      expect(nav.openModal).toHaveBeenCalledTimes(1);
-      expect(http.markUrls()).toHaveLength(1);
+      expect(fakes.nav.openModal).toHaveBeenCalledTimes(1);
+      expect(markUrls()).toHaveLength(1);
       answer.resolve({ status: '1' });
       await flush();
       expect(page.notificationCount()).toBe(1);
     });
 
     it('a double tap on a row opens one detail', async () => {
-      const closed = deferred<undefined>();
-      nav.openModal.mockReturnValue(closed.promise);
+      const shut = deferred<undefined>();
+      fakes.nav.openModal.mockReturnValue(shut.promise);
       const page = await open();
       page.viewDetl(null, 'a', 'b', 'c', 'd');
       page.viewDetl(null, 'a', 'b', 'c', 'd');
-      expect(nav.openModal).toHaveBeenCalledTimes(1);
-      closed.resolve(undefined);
+      expect(fakes.nav.openModal).toHaveBeenCalledTimes(1);
+      shut.resolve(undefined);
       await flush();
       page.viewDetl(null, 'a', 'b', 'c', 'd');
-      expect(nav.openModal).toHaveBeenCalledTimes(2);
+      expect(fakes.nav.openModal).toHaveBeenCalledTimes(2);
     });
 
     it('the floating button passes the count at the moment of the tap', async () => {
@@ -370,7 +362,7 @@ describe('NotificationPage', () => {
       await page.read(11);
       page.openPage('serviceDeskComplaint');
       page.openPage('serviceDeskHistory');
-      expect(nav.push.mock.calls).toEqual([
+      expect(fakes.nav.push.mock.calls).toEqual([
         ['ServiceDeskFormPage', { requestType: 'COMPLAINT', requestShortName: 'Complaint', notificationCount: 1 }],
         ['ServiceDeskMyRequestPage', { notificationCount: 1 }],
       ]);

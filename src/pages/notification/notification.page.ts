@@ -1,23 +1,28 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
 import { AppEvents } from '../../core/events/app-events';
 import { logInfo, logWarn } from '../../core/log';
 import { AppNav } from '../../core/navigation/app-nav';
-import type { LoadingHandle } from '../../core/overlays/overlays';
-import { SavedCopies } from '../../providers/ostrel-client/saved-copies';
 import { NotificationRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { StudentSession } from '../../providers/student-session/student-session';
-import { isTokenFailure } from '../../providers/user-util/user-util';
+import { ReadResult } from '../../providers/ostrel-client/ostrel-client';
+import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
+import { StudentOptions, StudentSession } from '../../providers/student-session/student-session';
 import { DayGroup, blankDescriptions, groupByDay, isShownRead, seqKey, unreadCount } from './notification-list';
 import { NotificationService } from './notification.service';
 
-export const OFFLINE_COPY_KEY = 'notificationList';
 export const DEFAULT_ICON = 'assets/imgs/notification/boy.png';
 
 const LOAD_FAILED = 'Unable to retrieve notification. Please try again later!';
 const SEND_FAILED = 'Something went wrong.';
+
+/** The token first, then the profile; without one the overlay closes on an empty list. */
+const NOTIFICATION_STUDENT: StudentOptions = {
+  order: 'token-first',
+  noProfile: 'stop',
+  log: { noProfile: 'No profile found for the notification list.' },
+};
 
 @Component({
   selector: 'page-notification',
@@ -27,11 +32,11 @@ const SEND_FAILED = 'Something went wrong.';
 })
 export class NotificationPage {
   private readonly session = inject(StudentSession);
-  private readonly copies = inject(SavedCopies);
   private readonly customUtil = inject(CustomUtil);
   private readonly events = inject(AppEvents);
   private readonly nav = inject(AppNav);
   private readonly service = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly notificationList = signal<NotificationRow[]>([]);
   readonly notificationDateList = signal<string[]>([]);
@@ -39,7 +44,8 @@ export class NotificationPage {
   readonly readList = signal<readonly string[]>([]);
   readonly notificationCount = signal(0);
   zorvanId: string | undefined;
-  loader: LoadingHandle | undefined;
+  /** The loading overlay while the list loads; leaving the page closes it. */
+  loader: { dismiss(): void } | undefined;
   readonly fabButtonOpened = signal(false);
 
   protected readonly defaultIcon = DEFAULT_ICON;
@@ -57,48 +63,45 @@ export class NotificationPage {
   }
 
   async loadNotification(): Promise<void> {
-    let loader: LoadingHandle;
     try {
-      loader = this.loader = await this.customUtil.presentLoading('Loading Notification');
+      await this.customUtil.whileLoading('Loading Notification', () => this.load(), {
+        closeWith: this.destroyRef,
+        handle: (loader) => (this.loader = loader),
+      });
     } catch {
       this.presentToast(LOAD_FAILED);
-      return;
-    }
-    try {
-      await this.load();
-    } finally {
-      void loader.dismiss().catch(() => undefined);
     }
   }
 
+  ionViewWillLeave(): void {
+    this.loader?.dismiss();
+  }
+
   async loadNotificationList(token: string, zorvanId: string): Promise<void> {
-    let request: Promise<NotificationRow[]>;
+    let request: Promise<ReadResult<NotificationRow>>;
     try {
       request = this.service.loadList(token, zorvanId);
     } catch {
       this.presentToast(SEND_FAILED);
       return this.loadNotificationFromCache();
     }
-    let rows: NotificationRow[];
-    try {
-      rows = await request;
-    } catch (failure) {
-      // Also the native query's error object for an invalid token: a failed read, not a sign-out.
-      logWarn('Unable to load the notification list.', failure);
-      this.customUtil.presentToastNoNetwork();
-      return this.loadNotificationFromCache();
+    const read = await request.catch(() => null);
+    if (read?.fromCopy === false) {
+      blankDescriptions(read.rows);
+      this.notificationList.set(read.rows);
+      this.notificationCount.set(unreadCount(read.rows));
+      this.loadNotificationDate();
+      return;
     }
-    blankDescriptions(rows);
-    this.notificationList.set(rows);
-    this.notificationCount.set(unreadCount(rows));
-    this.loadNotificationDate();
-    // The copy that the offline paths read.
-    this.copies.keep(OFFLINE_COPY_KEY, rows);
+    // Also the native query's error object for an invalid token: a failed read, not a sign-out.
+    logWarn('Unable to load the notification list.', read?.failure);
+    this.customUtil.presentToastNoNetwork();
+    if (read) this.showList(read.rows ?? []);
+    else await this.loadNotificationFromCache();
   }
 
   async loadNotificationFromCache(): Promise<void> {
-    this.notificationList.set((await this.copies.read<NotificationRow>(OFFLINE_COPY_KEY)) ?? []);
-    this.loadNotificationDate();
+    this.showList((await this.service.savedList()) ?? []);
   }
 
   loadNotificationDate(): void {
@@ -183,24 +186,22 @@ export class NotificationPage {
     void this.read(seq);
   }
 
-  /** The token first, then the student id: an offline token shows the stored copy without a word. */
+  /** An offline token shows the stored copy without a word. */
   private async load(): Promise<void> {
-    let id: string | null;
-    let token: string;
+    let student;
     try {
-      token = await this.session.token();
-      id = await this.session.studentId();
+      student = await this.session.student(NOTIFICATION_STUDENT);
     } catch (failure) {
-      if (this.session.signOutOn(failure)) return;
-      if (isTokenFailure(failure)) return this.loadNotificationFromCache();
-      this.presentToast(LOAD_FAILED);
-      return;
+      if (isQueryFailure(failure) && failure.kind === 'offline') return this.loadNotificationFromCache();
+      throw failure;
     }
-    if (id === null) {
-      logWarn('No profile found for the notification list.');
-      return;
-    }
-    this.zorvanId = id;
-    await this.loadNotificationList(token, id);
+    if (student === null) return;
+    this.zorvanId = student.id;
+    await this.loadNotificationList(student.token, student.id);
+  }
+
+  private showList(rows: NotificationRow[]): void {
+    this.notificationList.set(rows);
+    this.loadNotificationDate();
   }
 }

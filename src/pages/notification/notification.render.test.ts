@@ -1,19 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OstrelHttp } from '../../core/http/ostrel-http';
-import { AppNav } from '../../core/navigation/app-nav';
-import { STORE_BACKEND } from '../../core/storage/store-backend';
-import { AppStorage } from '../../core/storage/app-storage';
-import { SecureStorage } from '../../platform/secure-storage.service';
-import { CommonProvider } from '../../providers/common/common.provider';
-import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { UserUtil } from '../../providers/user-util/user-util';
-import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUp } from '../../testing/page-fakes';
 import { AboutPageModule } from './notification.module';
 import { NotificationPage } from './notification.page';
 
@@ -23,26 +11,10 @@ const HOSTILE = 'Line one<br>Line two <img src=x onerror="window.__hit=1"><scrip
 describe('NotificationPage screen', () => {
   let list: unknown;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     list = [];
-    TestBed.configureTestingModule({
-      imports: [AboutPageModule],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        CommonProvider,
-        CustomUtil,
-        { provide: AlertController, useValue: {} },
-        { provide: STORE_BACKEND, useValue: new ScrambledBackend() },
-        { provide: SecureStorage, useValue: new MemorySecureStorage() },
-        { provide: OstrelHttp, useValue: { getJson: vi.fn(async () => structuredClone(list)) } },
-        { provide: UserUtil, useValue: { getToken: vi.fn(async () => 'tok'), doLogout: vi.fn() } },
-        { provide: AppNav, useValue: { openModal: vi.fn(), push: vi.fn(), setRoot: vi.fn() } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
-        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
-      ],
-    });
-    await TestBed.inject(AppStorage).set('profile', { ZORVAN_ID: 'S2026001' });
+    setUp(() => list);
+    TestBed.configureTestingModule({ imports: [AboutPageModule], providers: [provideRouter([])] });
   });
 
   async function render(): Promise<HTMLElement> {

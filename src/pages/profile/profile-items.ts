@@ -40,8 +40,3 @@ export function profileItems(profile: Fields, segment: ProfileSegment): ProfileI
 export function profilePhotoUrl(staffPortalHostUrl: string, profile: Fields): string {
   return staffPortalHostUrl + 'staffPortalTheme/getStaffProfilePhoto?staffId=' + fieldText(profile, 'ZORVAN_ID');
 }
-
-/** A stored profile is a record; anything else counts as none. */
-export function asProfile(value: unknown): Fields | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : null;
-}

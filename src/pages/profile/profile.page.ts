@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../core/log';
 import { AppNav } from '../../core/navigation/app-nav';
-import { AppStorage } from '../../core/storage/app-storage';
+import { StudentSession } from '../../providers/student-session/student-session';
 import { settings } from '../../settings/settings';
-import { ProfileSegment, asProfile, profileItems, profilePhotoUrl } from './profile-items';
+import { ProfileSegment, profileItems, profilePhotoUrl } from './profile-items';
 
 @Component({
   selector: 'page-profile',
@@ -12,7 +12,7 @@ import { ProfileSegment, asProfile, profileItems, profilePhotoUrl } from './prof
   styleUrl: './profile.page.css',
 })
 export class ProfilePage {
-  private readonly storage = inject(AppStorage);
+  private readonly session = inject(StudentSession);
   private readonly nav = inject(AppNav);
 
   readonly profile = signal<Record<string, unknown> | null>(null);
@@ -31,17 +31,10 @@ export class ProfilePage {
   protected readonly photoFailed = signal(false);
 
   constructor() {
-    this.loaded = this.storage.get('profile').then(
-      (value) => {
-        const record = asProfile(value);
-        if (record) this.profile.set(record);
-        else this.toSignIn();
-      },
-      () => {
-        logWarn('Unable to read the stored profile.');
-        this.toSignIn();
-      },
-    );
+    this.loaded = this.session.profile().then((record) => {
+      if (record) this.profile.set(record);
+      else this.toSignIn();
+    });
   }
 
   protected selectSegment(value: unknown): void {
@@ -50,7 +43,7 @@ export class ProfilePage {
 
   /** No `logout` event: push registration, topics and badge stay as they are. */
   private toSignIn(): void {
-    this.storage.clear().catch(() => logWarn('Unable to clear the store.'));
+    this.session.forget().catch(() => logWarn('Unable to clear the store.'));
     void this.nav.setRoot('LoginPage');
   }
 }

@@ -1,12 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '../../core/events/app-events';
-import { AppNav } from '../../core/navigation/app-nav';
+import { describe, expect, it, vi } from 'vitest';
 import { STORE_BACKEND } from '../../core/storage/store-backend';
-import { SecureStorage } from '../../platform/secure-storage.service';
-import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
+import { Fakes, PageStore, settle, setUp } from '../../testing/page-fakes';
 import { profileItems, profilePhotoUrl } from './profile-items';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
@@ -65,40 +61,26 @@ describe('profile items', () => {
 });
 
 describe('ProfilePage', () => {
-  let backend: ScrambledBackend;
-  let secure: MemorySecureStorage;
-  let nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
-  let logout: ReturnType<typeof vi.fn<(data?: unknown) => void>>;
+  let fakes: Fakes;
 
-  beforeEach(() => {
-    backend = new ScrambledBackend();
-    secure = new MemorySecureStorage();
-    nav = { setRoot: vi.fn(async () => true), push: vi.fn(), openModal: vi.fn() };
-    logout = vi.fn<(data?: unknown) => void>();
-    TestBed.configureTestingModule({
-      imports: [ProfilePageModule],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        { provide: STORE_BACKEND, useValue: backend },
-        { provide: SecureStorage, useValue: secure },
-        { provide: AppNav, useValue: nav },
-      ],
-    });
-    TestBed.inject(AppEvents).subscribe('logout', logout);
-  });
+  function open(store: PageStore) {
+    fakes = setUp(() => [], {}, store);
+    TestBed.configureTestingModule({ imports: [ProfilePageModule], providers: [provideRouter([])] });
+    return TestBed.inject(STORE_BACKEND);
+  }
 
   async function render() {
     const fixture = TestBed.createComponent(ProfilePage);
     await fixture.componentInstance.loaded;
     await fixture.whenStable();
+    await settle();
     return fixture;
   }
 
   const texts = (el: HTMLElement, sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent?.trim());
 
   it('shows the photo and the personal items, then the academic ones, fetching nothing', async () => {
-    backend.data.set('profile', AISHA);
+    open({ profile: AISHA });
     const fixture = await render();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.photo img')?.getAttribute('src')).toContain('staffPortalTheme/getStaffProfilePhoto?staffId=S2026001');
@@ -110,37 +92,36 @@ describe('ProfilePage', () => {
     await fixture.whenStable();
     expect(texts(el, '.item-title')).toEqual(['Institute', 'Program', 'Current Semester', 'Academic Advisor']);
     expect(texts(el, '.item-value')).toEqual(['ZKL', 'Bachelor of Computer Science', '3', '']);
-    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(fakes.nav.setRoot).not.toHaveBeenCalled();
+    expect(fakes.requests).toEqual([]);
   });
 
   it.each([
-    { name: 'no record stored', setup: () => undefined },
-    { name: 'a stored text instead of a record', setup: () => void backend.data.set('profile', 'S2026001') },
-    { name: 'an unreadable store', setup: () => void (backend.failReads = true) },
-  ])('$name: clears the store and opens the sign-in page without a logout event', async ({ setup }) => {
-    backend.data.set('ostrelToken', 'tok');
-    secure.data.set('credential', { username: 'u', password: 'p' });
-    setup();
+    { name: 'no record stored', profile: null, unreadable: false },
+    { name: 'a stored text instead of a record', profile: 'S2026001', unreadable: false },
+    { name: 'an unreadable store', profile: AISHA, unreadable: true },
+  ])('$name: clears the store and opens the sign-in page without a logout event', async ({ profile, unreadable }) => {
+    const backend = open({ profile });
+    if (unreadable) vi.spyOn(backend, 'getItem').mockRejectedValue(new Error('read failed'));
     const fixture = await render();
-    await backend.settled();
-    expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
-    expect(backend.data.has('ostrelToken')).toBe(false);
-    expect(secure.data.has('credential')).toBe(false);
-    expect(logout).not.toHaveBeenCalled();
+    expect(fakes.nav.setRoot).toHaveBeenCalledWith('LoginPage');
+    expect(fakes.saved.has('ostrelToken')).toBe(false);
+    expect(fakes.secure.data.has('credential')).toBe(false);
+    expect(fakes.signedOut).toBe(0);
+    expect(fakes.requests).toEqual([]);
     expect((fixture.nativeElement as HTMLElement).querySelector('.profile-item')).toBeNull();
   });
 
   it('a store that can be neither read nor emptied still opens the sign-in page, with a console line only', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    backend.failReads = true;
+    const backend = open({});
+    vi.spyOn(backend, 'getItem').mockRejectedValue(new Error('read failed'));
     vi.spyOn(backend, 'clear').mockRejectedValue(new Error('clear failed'));
-    secure.data.set('credential', { username: 'u', password: 'p' });
     await render();
-    await backend.settled();
-    expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
-    expect(secure.data.has('credential')).toBe(false);
+    expect(fakes.nav.setRoot).toHaveBeenCalledWith('LoginPage');
+    expect(fakes.secure.data.has('credential')).toBe(false);
     expect(warn.mock.calls.map((c) => String(c[0]))).toContain('Unable to clear the store.');
-    expect(logout).not.toHaveBeenCalled();
+    expect(fakes.signedOut).toBe(0);
     warn.mockRestore();
   });
 });

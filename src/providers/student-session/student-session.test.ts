@@ -15,6 +15,7 @@ function setUp(profile: unknown, token: Token, stored: unknown = 'stored-1') {
   const steps: string[] = [];
   const logout = vi.fn();
   const toasts: string[] = [];
+  const published: string[] = [];
   const storage = {
     get: vi.fn(async (key: string) => {
       steps.push(key);
@@ -22,6 +23,7 @@ function setUp(profile: unknown, token: Token, stored: unknown = 'stored-1') {
       if (key === 'profile' && profile instanceof Error) throw profile;
       return key === 'profile' ? profile : key === 'ostrelToken' ? stored : null;
     }),
+    clear: vi.fn(async () => void steps.push('clear')),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -30,11 +32,11 @@ function setUp(profile: unknown, token: Token, stored: unknown = 'stored-1') {
       { provide: OstrelHttp, useValue: {} },
       { provide: CommonProvider, useValue: {} },
       { provide: UserUtil, useValue: { getToken: vi.fn(() => (steps.push('check'), token())), doLogout: logout } },
-      { provide: AppEvents, useValue: {} },
+      { provide: AppEvents, useValue: { publish: (name: string) => void published.push(name) } },
       { provide: CustomUtil, useValue: { presentToast: async (m: string) => void toasts.push(m) } },
     ],
   });
-  return { session: TestBed.inject(StudentSession), logout, steps, toasts };
+  return { session: TestBed.inject(StudentSession), logout, steps, toasts, published };
 }
 
 const PROFILE = { ZORVAN_ID: 'S1', SEMESTER_SET: 'A' };
@@ -110,6 +112,59 @@ describe('StudentSession.student', () => {
     const { session, steps } = setUp(null, refused);
     expect(await session.student({ order: 'token-first' })).toBeNull();
     expect(steps).toEqual(['check']);
+  });
+});
+
+describe('StudentSession.student, for an entry that shows the profile first', () => {
+  it.each<[string, unknown, { logout: number; published: string[] }]>([
+    ['no profile stored', null, { logout: 0, published: ['logout'] }],
+    ['a profile without ZORVAN_ID', { NAME: 'x' }, { logout: 0, published: ['logout'] }],
+    ['an unreadable store', new Error('read failed'), { logout: 0, published: ['logout'] }],
+  ])('%s with noProfile "logout-event": only the event, the store kept, no token asked', async (_l, profile, expected) => {
+    const { session, logout, published, steps } = setUp(profile, ok);
+    expect(await session.student({ noProfile: 'logout-event' })).toBeNull();
+    expect({ logout: logout.mock.calls.length, published }).toEqual(expected);
+    expect(steps).toEqual(['profile']);
+  });
+
+  it('logs the unreadable line with the store reason, and nothing when no record is stored', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const options: StudentOptions = { noProfile: 'stop', log: { unreadable: 'Unable to load profile.' } };
+    await setUp(new Error('read failed'), ok).session.student(options);
+    TestBed.resetTestingModule();
+    await setUp(null, ok).session.student(options);
+    expect(error.mock.calls).toEqual([['Unable to load profile. read failed']]);
+    error.mockRestore();
+  });
+
+  it.each<[string, StudentOptions, unknown]>([
+    ['by default an empty id is none', {}, null],
+    ['an empty id allowed', { emptyId: 'allowed' }, { profile: { ZORVAN_ID: '' }, id: '', token: 'tok' }],
+  ])('%s', async (_l, options, expected) => {
+    expect(await setUp({ ZORVAN_ID: '' }, ok).session.student(options)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, Token, StudentOptions, string[]]>([
+    ['profile first, then the token', PROFILE, ok, {}, ['profile', 'seen', 'check']],
+    ['seen also when the token is then refused', PROFILE, refused, {}, ['profile', 'seen', 'check']],
+    ['token first: seen after it', PROFILE, ok, { order: 'token-first' }, ['check', 'profile', 'seen']],
+    ['not seen without a profile', null, ok, { noProfile: 'stop' }, ['profile']],
+  ])('seen: %s', async (_l, profile, token, options, order) => {
+    const set = setUp(profile, token);
+    const seen: unknown[] = [];
+    await set.session.student({ ...options, seen: (p, id) => (set.steps.push('seen'), seen.push([p, id])) });
+    expect(set.steps).toEqual(order);
+    expect(seen).toEqual(profile ? [[PROFILE, 'S1']] : []);
+  });
+});
+
+describe('StudentSession.forget', () => {
+  it('empties the store without the sign-out road', async () => {
+    const { session, logout, published, steps } = setUp(PROFILE, ok);
+    await session.forget();
+    expect(steps).toEqual(['clear']);
+    expect(logout).not.toHaveBeenCalled();
+    expect(published).toEqual([]);
   });
 });
 

@@ -2,9 +2,10 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AppEvents } from '../../core/events/app-events';
 import { textOf } from '../../core/http/answers';
 import { OstrelHttp } from '../../core/http/ostrel-http';
-import { logWarn } from '../../core/log';
+import { logError, logWarn } from '../../core/log';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CommonProvider } from '../common/common.provider';
+import { shownCount } from '../common/unread-count';
 import { ProfileRecord } from '../common/sql/rows';
 import { CustomUtil } from '../custom-util/custom-util';
 import { QueryFailure, toQueryFailure } from '../ostrel-client/query-failure';
@@ -42,21 +43,29 @@ export interface SignedInStudent {
  * - `token`: `'checked'` (the default: checked, and renewed from the credential when refused) or
  *   `'stored'` (the stored `ostrelToken` as it stands; a missing one counts as refused);
  * - `order`: `'profile-first'` (the default) or `'token-first'`, the order of the two steps;
- * - `noProfile`: without a stored profile or student id, `'sign-out'` (the default) or `'stop'`;
+ * - `noProfile`: without a stored profile or student id, `'sign-out'` (the default), `'logout-event'`
+ *   (only the `logout` event: the store stays as it is for the root component's sign-out road) or `'stop'`;
+ * - `emptyId`: a stored `ZORVAN_ID` that is the empty text counts as `'none'` (the default) or is
+ *   `'allowed'` as the student's id;
+ * - `seen`: called with the profile once it has passed the check, before the token is asked for (unless
+ *   the token comes first), so a page can show it while the token is checked;
  * - `refused`: on a token that could not be renewed, `'sign-out'` (the default) or `'stop'` (the token
  *   service has already cleared the store);
  * - `say`: the toast for each way of stopping; `offline` also turns the rejection into a stop;
- * - `log`: the line logged for each way of stopping;
+ * - `log`: the line logged for each way of stopping; `unreadable` is an error line, followed by the
+ *   store's reason, when the profile could not be read (the `noProfile` stop follows);
  * - `unreadable`: a store that cannot be read counts as `'no-profile'` (the default), or `'reject'`s with
  *   the store's own error, for a page that tells the two apart.
  */
 export interface StudentOptions {
   token?: 'checked' | 'stored';
   order?: 'profile-first' | 'token-first';
-  noProfile?: 'sign-out' | 'stop';
+  noProfile?: 'sign-out' | 'logout-event' | 'stop';
+  emptyId?: 'none' | 'allowed';
+  seen?: (profile: StoredProfile, id: string) => void;
   refused?: 'sign-out' | 'stop';
   say?: Partial<Record<StopReason, string>>;
-  log?: Partial<Record<StopReason, string>>;
+  log?: Partial<Record<StopReason | 'unreadable', string>>;
   unreadable?: 'no-profile' | 'reject';
 }
 
@@ -110,15 +119,28 @@ export class StudentSession {
       token = await this.tokenFor(options);
       if (token === null) return null;
     }
-    const profile = options.unreadable === 'reject' ? await this.readProfile() : await this.profile();
-    const id = studentIdOf(profile);
+    const profile = await this.profileFor(options);
+    const id = profile && options.emptyId === 'allowed' ? String(profile.ZORVAN_ID) : studentIdOf(profile);
     if (profile === null || id === null) {
       this.stop(options, 'noProfile');
-      if (options.noProfile !== 'stop') this.signOut();
+      if (options.noProfile === 'logout-event') this.events.publish('logout');
+      else if (options.noProfile !== 'stop') this.signOut();
       return null;
     }
+    options.seen?.(profile, id);
     token ??= await this.tokenFor(options);
     return token === null ? null : { profile, id, token };
+  }
+
+  /** The stored profile, with the options' line logged when the store cannot be read. */
+  private async profileFor(options: StudentOptions): Promise<StoredProfile | null> {
+    try {
+      return await this.readProfile();
+    } catch (e) {
+      if (options.unreadable === 'reject') throw e;
+      if (options.log?.unreadable !== undefined) logError(options.log.unreadable + ' ' + storeFailureText(e));
+      return null;
+    }
   }
 
   /** The token as the options ask for it; null once the entry has stopped for it. */
@@ -148,6 +170,24 @@ export class StudentSession {
     if (toast !== undefined) void this.injector.get(CustomUtil).presentToast(toast);
   }
 
+  /**
+   * Empties the store and removes the credential without the sign-out road: no `logout` event, so push
+   * registration, topics and badge stay as they are. Rejects when the store cannot be emptied.
+   */
+  forget(): Promise<void> {
+    return this.storage.clear();
+  }
+
+  /** The fresh unread-notification count, else the stored one, else 0; it never rejects, and keeps the fresh one. */
+  notificationCount(token: string, studentId: string): Promise<number> {
+    return this.userUtil.getNotificationCount(this.common, this.http, this.storage, token, studentId);
+  }
+
+  /** The count kept by the last fresh one; 0 when none is kept, it is not a number or the store fails. */
+  async storedNotificationCount(): Promise<number> {
+    return shownCount(await this.storage.get<unknown>('notificationCount').catch(() => null));
+  }
+
   /** Clears the store and starts the sign-out road. */
   signOut(): void {
     this.userUtil.doLogout(this.events, this.storage);
@@ -165,4 +205,9 @@ export class StudentSession {
     }
     return refused;
   }
+}
+
+/** The reason of a store failure as text; a store error names no address or secret. */
+function storeFailureText(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown reason';
 }

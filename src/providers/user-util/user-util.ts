@@ -6,6 +6,7 @@ import { OstrelHttp } from '../../core/http/ostrel-http';
 import { logError, logInfo } from '../../core/log';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CommonProvider } from '../common/common.provider';
+import { unreadCount } from '../common/unread-count';
 
 export type TokenFailureReason = 'invalid login' | 'offline';
 
@@ -115,11 +116,6 @@ export class UserUtil {
     void storage.set('notificationCount', count).catch(() => undefined);
     return count;
   }
-}
-
-/** Unread for the count: READ other than "Y" (null, empty and any other value count). */
-export function unreadCount(rows: readonly { READ?: unknown }[]): number {
-  return rows.filter((r) => r.READ !== 'Y').length;
 }
 
 /** How many rows of an answer are unread; an answer that is not rows counts 0. */
