@@ -144,7 +144,18 @@ export function pageFakes(reply: (target: string) => Reply, params: Record<strin
     whileLoading: vi.fn(async <T>(message: string, work: () => Promise<T>, options: WhileLoadingOptions = {}) => {
       fakes.loadings.push(message);
       fakes.loadingOptions.push(options);
-      return work();
+      // Closes as the real one does: with the work, the page's handle or the page's DestroyRef.
+      const overlay = { message, open: true };
+      fakes.overlays.push(overlay);
+      const close = () => void (overlay.open = false);
+      const unregister = options.closeWith?.onDestroy(close);
+      options.handle?.({ dismiss: close });
+      try {
+        return await work();
+      } finally {
+        unregister?.();
+        close();
+      }
     }),
   };
   const nav = {
@@ -181,6 +192,8 @@ export function pageFakes(reply: (target: string) => Reply, params: Record<strin
     confirms: [] as string[],
     loadings: [] as string[],
     loadingOptions: [] as WhileLoadingOptions[],
+    /** Each loading overlay, and whether it is still open. */
+    overlays: [] as { message: string; open: boolean }[],
     /** Every SQL text and URL the page asked, in order; the token's own calls are left out. */
     asked: [] as string[],
     /** Every request, the token's own calls included, as full addresses. */

@@ -1,19 +1,27 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import type { Row } from '../../../core/http/answers';
 import { logWarn } from '../../../core/log';
 import { injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
-import { LoadingHandle } from '../../../core/overlays/overlays';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterDetailRow, SemesterRegistrationRow, TimetableSlotRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
+import { CopyPolicy, OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { SignedInStudent, StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
 import {
   DAY_LABELS, currentWeekOf, dayIndexOf, daySlots, givenText, kindLabel, readTimetableCopy, timetableCopy, wholeWeek,
 } from './timetable-days';
+import type { TimetableCopy } from './timetable-days';
 
 export const TIMETABLE_COPY_KEY = 'timetable_last_retrieved';
+
+/** The saved record read back, as a list of one so that it goes through the read's copy. */
+const SAVED_TIMETABLE: CopyPolicy<Required<TimetableCopy>> = {
+  key: TIMETABLE_COPY_KEY,
+  restore: (saved) => {
+    const copy = readTimetableCopy(saved);
+    return copy && [copy];
+  },
+};
 
 /** Why a read of the first load gave up: each has its own road. */
 class Stop extends Error {}
@@ -29,7 +37,7 @@ export class TimetablePage {
   private readonly session = inject(StudentSession);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly params = injectNavParams();
 
   protected readonly dayLabels = DAY_LABELS;
@@ -52,24 +60,31 @@ export class TimetablePage {
 
   private profile: StoredProfile | null = null;
   private token = '';
-  private loader: LoadingHandle | null = null;
+  /** The first load's overlay: it closes with the first timetable answer, a restore, or when the page is left. */
+  private loader: { dismiss(): void } | null = null;
   /** Settles when the first load has run its course (for tests). */
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.firstLoad();
+    this.loaded = this.util.whileLoading('Loading...', () => this.firstLoad(), {
+      closeWith: this.destroyRef,
+      handle: (loading) => (this.loader = loading),
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.dismissLoader();
   }
 
   // entry
   private async firstLoad(): Promise<void> {
-    this.loader = await this.util.presentLoading('Loading...');
     let student: SignedInStudent | null;
     try {
       student = await this.session.student();
     } catch {
       return this.offline();
     }
-    if (!student) return this.dismissLoader();
+    if (!student) return;
     this.profile = student.profile;
     this.token = student.token;
     try {
@@ -83,7 +98,7 @@ export class TimetablePage {
       }
     } catch (e) {
       if (e instanceof Stop) return this.loadFromDb();
-      return this.dismissLoader();
+      return;
     }
     await this.loadTimetableFromWs();
   }
@@ -105,21 +120,23 @@ export class TimetablePage {
     const week = this.week();
     try {
       if (week === null) throw new Error('no week');
+      // Only a good answer writes the record; a failed read leaves the last one for the other reads' failures.
       const { rows } = await this.client.read<TimetableSlotRow>(
         this.common.getTimetableQuery(this.branchCode, this.semesterCode(), this.semesterSet, week, this.zorvanId),
-        { token: this.token },
+        { token: this.token, copy: { key: TIMETABLE_COPY_KEY, standIn: 'never', keep: (answer) => this.copyOf(week, answer) } },
       );
       if (!rows) throw new Error('no rows');
-      const days = daySlots(rows);
-      this.daySlotList.set(days);
-      this.copies.keepValue(TIMETABLE_COPY_KEY,
-        timetableCopy(this.semesterRegistrationList(), this.semesterWeekList(), this.semesterCode(), week, days));
+      this.daySlotList.set(daySlots(rows));
     } catch (failure) {
-      if (this.session.signOutOn(failure)) return this.dismissLoader();
+      if (this.session.signOutOn(failure)) return;
       logWarn('Unable to load timetable', failure);
       this.timetableFailed.set(true);
     }
-    this.dismissLoader();
+  }
+
+  /** The record as it stands when the answer came: the chosen semester's and week's rows, and the days. */
+  private copyOf(week: number, rows: TimetableSlotRow[]): TimetableCopy {
+    return timetableCopy(this.semesterRegistrationList(), this.semesterWeekList(), this.semesterCode(), week, daySlots(rows));
   }
 
   private async loadWeek(): Promise<void> {
@@ -158,7 +175,7 @@ export class TimetablePage {
 
   private async loadFromDb(): Promise<void> {
     this.dismissLoader();
-    const copy = readTimetableCopy(await this.copies.readValue(TIMETABLE_COPY_KEY));
+    const [copy] = (await this.client.savedCopy(SAVED_TIMETABLE)) ?? [];
     if (!copy) return;
     this.semesterRegistrationList.set(copy.semesterRegistrationList);
     this.semesterWeekList.set(copy.semesterWeekList);
@@ -170,7 +187,7 @@ export class TimetablePage {
   }
 
   private dismissLoader(): void {
-    void this.loader?.dismiss().catch((e: unknown) => logWarn('Error dismissing loader. ', e));
+    this.loader?.dismiss();
   }
 
   private get zorvanId(): string {
