@@ -39,17 +39,12 @@ export class AcademicCalendarPage {
     this.loaded = this.load();
   }
 
-  // load
-  // entry: a missing profile asks nothing and signs nobody out
+  // entry: a missing profile asks nothing and signs nobody out; no network for the token only says so
   private async load(): Promise<void> {
-    this.profile = await this.session.profile();
-    if (!this.profile) return;
-    try {
-      this.token = await this.client.policyToken({ token: 'checked' });
-    } catch (failure) {
-      if (!this.session.signOutOn(failure)) this.util.presentToastNoNetwork();
-      return;
-    }
+    const student = await this.session.student({ noProfile: 'stop', say: { offline: this.util.noNetworkToast } });
+    if (!student) return;
+    this.profile = student.profile;
+    this.token = student.token;
     // The overlay stands until the events are in; holidays and the week fill in after it.
     await this.util.whileLoading('Loading...', () => this.loadCalendar()).catch((failure: unknown) => {
       if (!this.session.signOutOn(failure)) logWarn('Unable to load the academic calendar.');

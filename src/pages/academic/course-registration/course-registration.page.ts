@@ -8,7 +8,7 @@ import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
 import { capitalWords } from '../courses/courses-list';
-import { registrationStart } from './registration-start';
+import { RegistrationStart } from './registration-start';
 import { Row, Tab, bodyOf, checkAdd, groupText, oneRowPerCourse, opensAddForm, writeOutcome } from './course-registration-rules';
 
 type Fields = [string, string][];
@@ -29,6 +29,7 @@ export class CourseRegistrationPage {
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
+  private readonly start = inject(RegistrationStart);
   private readonly params = injectNavParams();
 
   protected readonly notificationCount = notificationCountParam(this.params) ?? 0;
@@ -66,10 +67,10 @@ export class CourseRegistrationPage {
 
   // entry
   private async loadOpenCourseRegistration(): Promise<void> {
-    const start = await registrationStart(this.client, this.session, () => this.offline());
-    if (!start) return;
-    this.token = start.token;
-    this.profile = start.profile;
+    const student = await this.start.student();
+    if (!student) return;
+    this.token = student.token;
+    this.profile = student.profile;
     await this.reload();
   }
 
@@ -296,12 +297,6 @@ export class CourseRegistrationPage {
       ['subjectCode', this.subjectCodeAdd()], ['lectGroup', this.lectGroup()], ['tutorial', this.tutorial()],
       ['lab', this.lab()], ['workshop', this.workshop()], ['studentId', this.zorvanId],
     ];
-  }
-
-  // fail
-  private offline(): void {
-    this.util.presentToastNoNetwork();
-    void this.util.presentToast('You are offline.');
   }
 
   private semesterOf(window: CourseRegistrationWindowRow): [string, string] {
