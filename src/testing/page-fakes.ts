@@ -3,7 +3,7 @@
 // storage, the overlays and navigation are fakes, so a page test fails when the client's rules break.
 import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AppEvents } from '../core/events/app-events';
 import { HttpFailure } from '../core/http/http-failure';
 import { OstrelHttp } from '../core/http/ostrel-http';
@@ -240,3 +240,14 @@ export function deferred<T = unknown>() {
 }
 
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Answers by the first key that the target contains; the object stays live, so a test may change an answer later. */
+export type Routes = Record<string, Reply>;
+export const routeReply = (routes: Routes) => (target: string): Reply => Object.entries(routes).find(([k]) => target.includes(k))?.[1];
+
+/** The page's console warnings are expected in these tests: they are kept out of the output. */
+export function quietWarnings(): void {
+  let warn: { mockRestore(): void } | undefined;
+  beforeEach(() => void (warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)));
+  afterEach(() => warn?.mockRestore());
+}

@@ -15,7 +15,7 @@ export class RegistrationStart {
    * The student and the token that serves every later request of the page. Null when there is nothing to
    * load: the student is signed out (a refused token, no profile), or the offline messages have been shown.
    */
-  async student(): Promise<SignedInStudent | null> {
+  private async student(): Promise<SignedInStudent | null> {
     try {
       return await this.session.student(REGISTRATION_ENTRY);
     } catch {
@@ -24,8 +24,14 @@ export class RegistrationStart {
     }
   }
 
+  /** The page's first load, run with the student in hand; nothing when the entry stopped. */
+  async load(then: (student: SignedInStudent) => Promise<void>): Promise<void> {
+    const student = await this.student();
+    if (student) await then(student);
+  }
+
   /** No copy is kept of anything here: the messages are all there is to show. */
-  offline(): void {
+  private offline(): void {
     this.util.presentToastNoNetwork();
     void this.util.presentToast('You are offline.');
   }

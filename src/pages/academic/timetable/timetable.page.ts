@@ -6,7 +6,7 @@ import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterDetailRow, SemesterRegistrationRow, TimetableSlotRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { CopyPolicy, OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { SignedInStudent, StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { SignedInStudent, StudentSession } from '../../../providers/student-session/student-session';
 import {
   DAY_LABELS, currentWeekOf, dayIndexOf, daySlots, givenText, kindLabel, readTimetableCopy, timetableCopy, wholeWeek,
 } from './timetable-days';
@@ -25,6 +25,7 @@ const SAVED_TIMETABLE: CopyPolicy<Required<TimetableCopy>> = {
 
 /** Why a read of the first load gave up: each has its own road. */
 class Stop extends Error {}
+import { StudentCodes, studentCodes } from '../student-codes';
 
 @Component({
   selector: 'page-timetable',
@@ -58,7 +59,7 @@ export class TimetablePage {
     return day === null ? null : (this.daySlotList()[day] ?? null);
   });
 
-  private profile: StoredProfile | null = null;
+  private codes: StudentCodes = studentCodes(null);
   private token = '';
   /** The first load's overlay: it closes with the first timetable answer, a restore, or when the page is left. */
   private loader: { dismiss(): void } | null = null;
@@ -85,15 +86,15 @@ export class TimetablePage {
       return this.offline();
     }
     if (!student) return;
-    this.profile = student.profile;
+    this.codes = studentCodes(student.profile);
     this.token = student.token;
     try {
-      const semesters = await this.read<SemesterRegistrationRow>(this.common.getSelectSemesterRegistration(this.zorvanId));
+      const semesters = await this.read<SemesterRegistrationRow>(this.common.getSelectSemesterRegistration(this.codes.zorvanId));
       if (!givenText(this.params['semesterCode'])) this.semesterCode.set(semesters[0] ? String(semesters[0].SM_SEMESTER_CODE) : '');
       void this.loadWeek();
       this.semesterRegistrationList.set(semesters);
       if (this.week() === null) {
-        const current = await this.read(this.common.getCurrentWeekQuery(this.semesterCode(), this.semesterSet));
+        const current = await this.read(this.common.getCurrentWeekQuery(this.semesterCode(), this.codes.semesterSet));
         this.week.set(currentWeekOf(current));
       }
     } catch (e) {
@@ -122,7 +123,7 @@ export class TimetablePage {
       if (week === null) throw new Error('no week');
       // Only a good answer writes the record; a failed read leaves the last one for the other reads' failures.
       const { rows } = await this.client.read<TimetableSlotRow>(
-        this.common.getTimetableQuery(this.branchCode, this.semesterCode(), this.semesterSet, week, this.zorvanId),
+        this.common.getTimetableQuery(this.codes.branchCode, this.semesterCode(), this.codes.semesterSet, week, this.codes.zorvanId),
         { token: this.token, copy: { key: TIMETABLE_COPY_KEY, standIn: 'never', keep: (answer) => this.copyOf(week, answer) } },
       );
       if (!rows) throw new Error('no rows');
@@ -142,7 +143,7 @@ export class TimetablePage {
   private async loadWeek(): Promise<void> {
     try {
       const { rows } = await this.client.read<SemesterDetailRow>(
-        this.common.getSemesterDetailQuery(this.semesterCode(), this.semesterSet), { token: this.token });
+        this.common.getSemesterDetailQuery(this.semesterCode(), this.codes.semesterSet), { token: this.token });
       if (rows) this.semesterWeekList.set(rows);
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
@@ -188,17 +189,5 @@ export class TimetablePage {
 
   private dismissLoader(): void {
     this.loader?.dismiss();
-  }
-
-  private get zorvanId(): string {
-    return profileText(this.profile, 'ZORVAN_ID');
-  }
-
-  private get semesterSet(): string {
-    return profileText(this.profile, 'SEMESTER_SET');
-  }
-
-  private get branchCode(): string {
-    return profileText(this.profile, 'BRANCH_CODE');
   }
 }

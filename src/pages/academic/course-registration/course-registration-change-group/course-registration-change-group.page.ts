@@ -54,12 +54,12 @@ export class CourseRegistrationChangeGroupPage {
   }
 
   // entry
-  private async loadProfile(): Promise<void> {
-    const student = await this.start.student();
-    if (!student) return;
-    this.token = student.token;
-    this.zorvanId = student.id;
-    await this.reload();
+  private loadProfile(): Promise<void> {
+    return this.start.load((student) => {
+      this.token = student.token;
+      this.zorvanId = student.id;
+      return this.reload();
+    });
   }
 
   // load
