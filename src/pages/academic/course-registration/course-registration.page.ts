@@ -6,7 +6,7 @@ import { CommonProvider } from '../../../providers/common/common.provider';
 import { CourseApprovalRow, CourseRegistrationWindowRow, RegisteredCourseRow, curSemReg } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { StudentSession } from '../../../providers/student-session/student-session';
+import { SignedInStudent, StudentSession } from '../../../providers/student-session/student-session';
 import { capitalWords } from '../courses/courses-list';
 import { RegistrationStart } from './registration-start';
 import { Row, Tab, bodyOf, checkAdd, groupText, oneRowPerCourse, opensAddForm, writeOutcome } from './course-registration-rules';
@@ -60,19 +60,13 @@ export class CourseRegistrationPage {
   /** Writes on their way: a second tap on the same action sends nothing. */
   private readonly inFlight = new Set<string>();
   private modalOpen = false;
-  readonly loaded: Promise<void>;
+  readonly loaded = this.start.load((student) => this.loadOpenCourseRegistration(student));
 
-  constructor() {
-    this.loaded = this.loadOpenCourseRegistration();
-  }
-
-  // entry
-  private loadOpenCourseRegistration(): Promise<void> {
-    return this.start.load((student) => {
-      this.token = student.token;
-      this.codes = studentCodes(student.profile);
-      return this.reload();
-    });
+  // entry: the profile's codes and the token serve every later request
+  private loadOpenCourseRegistration(student: SignedInStudent): Promise<void> {
+    this.codes = studentCodes(student.profile);
+    this.token = student.token;
+    return this.reload();
   }
 
   // load

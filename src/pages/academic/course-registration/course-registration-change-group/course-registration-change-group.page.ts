@@ -4,7 +4,7 @@ import { AppNav, injectNavParams } from '../../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../../providers/common/common.provider';
 import { CustomUtil } from '../../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../../providers/ostrel-client/ostrel-client';
-import { StudentSession } from '../../../../providers/student-session/student-session';
+import { SignedInStudent, StudentSession } from '../../../../providers/student-session/student-session';
 import { Row, groupText, writeOutcome } from '../course-registration-rules';
 import { RegistrationStart } from '../registration-start';
 
@@ -47,19 +47,13 @@ export class CourseRegistrationChangeGroupPage {
   private zorvanId = '';
   private token = '';
   private sending = false;
-  readonly loaded: Promise<void>;
+  readonly loaded = this.start.load((student) => this.loadProfile(student));
 
-  constructor() {
-    this.loaded = this.loadProfile();
-  }
-
-  // entry
-  private loadProfile(): Promise<void> {
-    return this.start.load((student) => {
-      this.token = student.token;
-      this.zorvanId = student.id;
-      return this.reload();
-    });
+  // entry: the student id and the token serve every later request
+  private loadProfile(student: SignedInStudent): Promise<void> {
+    this.zorvanId = student.id;
+    this.token = student.token;
+    return this.reload();
   }
 
   // load
