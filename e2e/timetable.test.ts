@@ -107,4 +107,27 @@ describe('timetable', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'academic-timetable-failed.png');
   });
+
+  it('the loading overlay closes when the student leaves the page before the timetable has come', async () => {
+    const { page } = ctx.phone;
+    await signInAisha(page, ctx.stack.appUrl);
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(
+      (url) => url.pathname.endsWith('/nativeQuery') && (url.searchParams.get('query') ?? '').includes('from timetable_main'),
+      async (route) => {
+        await held;
+        await route.continue().catch(() => undefined);
+      },
+    );
+    await openBySegment(page, 'timetable');
+    await page.locator('ion-loading').waitFor();
+    await screenshot(page, 'academic-timetable-loading.png');
+    await page.goBack();
+    await page.locator('page-timetable').waitFor({ state: 'detached' });
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 3000 });
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'academic-timetable-left.png');
+    release();
+  });
 });

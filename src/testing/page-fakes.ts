@@ -3,7 +3,7 @@
 // storage, the overlays and navigation are fakes, so a page test fails when the client's rules break.
 import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AppEvents } from '../core/events/app-events';
 import { HttpFailure } from '../core/http/http-failure';
 import { OstrelHttp } from '../core/http/ostrel-http';
@@ -154,7 +154,18 @@ export function pageFakes(reply: (target: string) => Reply, params: Record<strin
     whileLoading: vi.fn(async <T>(message: string, work: () => Promise<T>, options: WhileLoadingOptions = {}) => {
       fakes.loadings.push(message);
       fakes.loadingOptions.push(options);
-      return work();
+      // Closes as the real one does: with the work, the page's handle or the page's DestroyRef.
+      const overlay = { message, open: true };
+      fakes.overlays.push(overlay);
+      const close = () => void (overlay.open = false);
+      const unregister = options.closeWith?.onDestroy(close);
+      options.handle?.({ dismiss: close });
+      try {
+        return await work();
+      } finally {
+        unregister?.();
+        close();
+      }
     }),
   };
   const nav = {
@@ -193,6 +204,8 @@ export function pageFakes(reply: (target: string) => Reply, params: Record<strin
     confirms: [] as string[],
     loadings: [] as string[],
     loadingOptions: [] as WhileLoadingOptions[],
+    /** Each loading overlay, and whether it is still open. */
+    overlays: [] as { message: string; open: boolean }[],
     /** Every SQL text and URL the page asked, in order; the token's own calls are left out. */
     asked: [] as string[],
     /** Every request, the token's own calls included, as full addresses. */
@@ -237,3 +250,14 @@ export function deferred<T = unknown>() {
 }
 
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Answers by the first key that the target contains; the object stays live, so a test may change an answer later. */
+export type Routes = Record<string, Reply>;
+export const routeReply = (routes: Routes) => (target: string): Reply => Object.entries(routes).find(([k]) => target.includes(k))?.[1];
+
+/** The page's console warnings are expected in these tests: they are kept out of the output. */
+export function quietWarnings(): void {
+  let warn: { mockRestore(): void } | undefined;
+  beforeEach(() => void (warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)));
+  afterEach(() => warn?.mockRestore());
+}

@@ -5,7 +5,7 @@ import { CommonProvider } from '../../providers/common/common.provider';
 import { CreditTotalRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
-import { StoredProfile, StudentSession, studentIdOf } from '../../providers/student-session/student-session';
+import { StoredProfile, StudentSession } from '../../providers/student-session/student-session';
 import { ACADEMIC_IMAGE_DIR, ACADEMIC_TILES, AcademicTile, academicAction, creditFigures, stripText } from './academic-menu';
 
 @Component({
@@ -38,19 +38,19 @@ export class AcademicPage {
     this.loaded = this.load();
   }
 
-  // entry and load: a missing profile leaves "NIL" and asks nothing, without signing out
+  // entry and load: the profile shows at once; a missing one leaves "NIL" and asks nothing, without signing out
   private async load(): Promise<void> {
-    const profile = await this.session.profile();
-    this.profile.set(profile);
-    const id = studentIdOf(profile);
-    if (id === null) return;
+    this.profile.set(await this.session.profile());
+    const student = await this.session.student({ noProfile: 'stop', say: { offline: this.util.noNetworkToast } });
+    if (!student) return;
     try {
       // An answer that is no list leaves "N/A" without a word.
-      const read = await this.client.read<CreditTotalRow>(this.common.getTotalCreditGainedQuery(id), { errorObject: 'no-rows' });
+      const read = await this.client.read<CreditTotalRow>(this.common.getTotalCreditGainedQuery(student.id), {
+        token: student.token, errorObject: 'no-rows',
+      });
       const row = read.rows?.[0];
       if (row) this.tcgRecord.set(row);
-    } catch (failure) {
-      if (this.session.signOutOn(failure)) return;
+    } catch {
       this.offline();
     }
   }

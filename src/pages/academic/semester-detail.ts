@@ -1,8 +1,12 @@
+import { Injectable, inject } from '@angular/core';
 import { textField } from '../../core/http/answers';
 import type { Row } from '../../core/http/answers';
+import { NO_TIMEOUT } from '../../core/http/timeouts';
 import { logWarn } from '../../core/log';
-import type { CustomUtil } from '../../providers/custom-util/custom-util';
-import { StudentSession, profileText, studentIdOf } from '../../providers/student-session/student-session';
+import { CommonProvider } from '../../providers/common/common.provider';
+import { CustomUtil } from '../../providers/custom-util/custom-util';
+import { CopyPolicy, OstrelClient, ReadResult } from '../../providers/ostrel-client/ostrel-client';
+import { StudentOptions, StudentSession, profileText } from '../../providers/student-session/student-session';
 
 /** "S" and "NS" are grades without a point. */
 export function pointText(grade: unknown, point: unknown): string {
@@ -36,41 +40,49 @@ export interface DetailStart {
 }
 
 /**
- * The stored profile and token, unchecked and never renewed; null (logged) when either is missing, and
+ * The stored profile and token, unchecked and never renewed; a missing one stops the page (logged) and
  * nobody is signed out for it. `profileLine` is the page's own line for a missing profile.
  */
-export async function detailStart(session: StudentSession, profileLine: string): Promise<DetailStart | null> {
-  const profile = await session.profile();
-  const id = studentIdOf(profile);
-  if (id === null) {
-    logWarn(profileLine);
-    return null;
-  }
-  const token = await session.storedToken();
-  if (token === null) {
-    logWarn('Unable to load ostrelToken.');
-    return null;
-  }
-  return { id, semesterSet: profileText(profile, 'SEMESTER_SET'), token };
+export function detailEntry(profileLine: string): StudentOptions {
+  return { token: 'stored', noProfile: 'stop', refused: 'stop', log: { noProfile: profileLine, refused: 'Unable to load ostrelToken.' } };
 }
 
-/**
- * A detail page's load: the overlay stands until the detail read has answered; the semester read, started
- * beside it in the order `reads` starts them, may end later.
- */
-export async function loadDetailPage(
-  util: CustomUtil,
-  session: StudentSession,
-  profileLine: string,
-  reads: (start: DetailStart) => { detail: Promise<void>; semester: Promise<void> },
-): Promise<void> {
-  let semester: Promise<void> | undefined;
-  await util.whileLoading('Loading...', async () => {
-    const start = await detailStart(session, profileLine);
-    if (!start) return;
-    const started = reads(start);
-    semester = started.semester;
-    await started.detail;
-  });
-  await semester;
+/** The load and the reads that both detail pages share. */
+@Injectable({ providedIn: 'root' })
+export class SemesterDetail {
+  private readonly session = inject(StudentSession);
+  private readonly util = inject(CustomUtil);
+  private readonly client = inject(OstrelClient);
+  private readonly common = inject(CommonProvider);
+
+  /**
+   * A detail page's load: the overlay stands until the detail read has answered; the semester read, started
+   * beside it in the order `reads` starts them, may end later.
+   */
+  async load(profileLine: string, reads: (start: DetailStart) => { detail: Promise<void>; semester: Promise<void> }): Promise<void> {
+    let semester: Promise<void> | undefined;
+    await this.util.whileLoading('Loading...', async () => {
+      const student = await this.session.student(detailEntry(profileLine));
+      if (!student) return;
+      const started = reads({ id: student.id, semesterSet: profileText(student.profile, 'SEMESTER_SET'), token: student.token });
+      semester = started.semester;
+      await started.detail;
+    });
+    await semester;
+  }
+
+  /** Both reads wait as long as the server takes; no failure here signs the student out. */
+  read<T extends object = Row>(sql: string, token: string, copy?: CopyPolicy<T>): Promise<ReadResult<T>> {
+    return this.client.read<T>(sql, { token, timeoutMs: NO_TIMEOUT, signOut: false, copy });
+  }
+
+  /** The semester's display name; null when the read found none or failed (logged). */
+  async semesterDesc(semesterCode: string, semesterSet: string, token: string): Promise<string | null> {
+    try {
+      return semesterDescOf((await this.read(this.common.getSelectSemesterMain(semesterCode, semesterSet), token)).rows ?? []);
+    } catch (failure) {
+      logWarn('Unable to load semester. Use existing in DB.', failure);
+      return null;
+    }
+  }
 }

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fakes, create, offline, setUp, settle } from '../../../testing/page-fakes';
+import { describe, expect, it } from 'vitest';
+import { Fakes, Routes, create, offline, quietWarnings, routeReply, settle, setUp } from '../../../testing/page-fakes';
 import { AcademicCalendarPage } from './academic-calendar.page';
 
-type Routes = Record<string, unknown>;
 const EVENTS = [
   { SD_EVENT_TYPE: 'LECTURE WEEK', SD_WEEK: 5, SD_START: '2027-02-01T00:00:00', SD_END: '2027-02-07T00:00:00', START_DATE: '01/02/2027', END_DATE: '07/02/2027' },
   { SD_EVENT_TYPE: 'EXAM', SD_WEEK: null, SD_START: '2027-02-03T00:00:00', SD_END: '2027-03-20T00:00:00', START_DATE: '03/02/2027', END_DATE: '20/03/2027' },
@@ -18,14 +17,11 @@ const BASE: Routes = {
 describe('AcademicCalendarPage', () => {
   let f: Fakes;
   let page: AcademicCalendarPage;
-  let warn: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(() => (warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)));
-  afterEach(() => warn.mockRestore());
+  quietWarnings();
 
   async function open(changes: Routes = {}, before: () => void = () => undefined) {
     const routes = { ...BASE, ...changes };
-    f = setUp((what) => Object.entries(routes).find(([k]) => what.includes(k))?.[1]);
+    f = setUp(routeReply(routes));
     before();
     page = create(() => new AcademicCalendarPage());
     await page.loaded;

@@ -6,8 +6,9 @@ import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterDetailRow, SemesterRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { StudentSession } from '../../../providers/student-session/student-session';
 import { CalendarEvent, Holiday, currentWeekText, dayOf, holidayRange, isTeachingWeek, withHolidays } from './calendar-events';
+import { StudentCodes, studentCodes } from '../student-codes';
 
 @Component({
   selector: 'page-academic-calendar',
@@ -31,7 +32,7 @@ export class AcademicCalendarPage {
   protected readonly currentWeekText = currentWeekText;
   protected readonly dayOf = dayOf;
 
-  private profile: StoredProfile | null = null;
+  private codes: StudentCodes = studentCodes(null);
   private token = '';
   readonly loaded: Promise<void>;
 
@@ -39,17 +40,12 @@ export class AcademicCalendarPage {
     this.loaded = this.load();
   }
 
-  // load
-  // entry: a missing profile asks nothing and signs nobody out
+  // entry: a missing profile asks nothing and signs nobody out; no network for the token only says so
   private async load(): Promise<void> {
-    this.profile = await this.session.profile();
-    if (!this.profile) return;
-    try {
-      this.token = await this.client.policyToken({ token: 'checked' });
-    } catch (failure) {
-      if (!this.session.signOutOn(failure)) this.util.presentToastNoNetwork();
-      return;
-    }
+    const student = await this.session.student({ noProfile: 'stop', say: { offline: this.util.noNetworkToast } });
+    if (!student) return;
+    this.codes = studentCodes(student.profile);
+    this.token = student.token;
     // The overlay stands until the events are in; holidays and the week fill in after it.
     await this.util.whileLoading('Loading...', () => this.loadCalendar()).catch((failure: unknown) => {
       if (!this.session.signOutOn(failure)) logWarn('Unable to load the academic calendar.');
@@ -58,14 +54,14 @@ export class AcademicCalendarPage {
 
   // load: an answer that is no list reads as no rows
   private async loadCalendar(): Promise<void> {
-    const semester = (await this.rowsOf<SemesterRow>(this.common.getCurrentSemester(this.semesterSet)))[0];
+    const semester = (await this.rowsOf<SemesterRow>(this.common.getCurrentSemester(this.codes.semesterSet)))[0];
     if (!semester) {
       this.hasCursem.set(false);
       return;
     }
     this.cursem.set(semester);
     const code = String(semester.SM_SEMESTER_CODE);
-    const events = await this.rowsOf<SemesterDetailRow>(this.common.getAcademicCalendarQuery(code, this.semesterSet));
+    const events = await this.rowsOf<SemesterDetailRow>(this.common.getAcademicCalendarQuery(code, this.codes.semesterSet));
     this.eventList.set(events);
     const range = holidayRange(events);
     if (range) void this.loadHolidays(events, this.dmy(range.start.SD_START), this.dmy(range.end.SD_END));
@@ -78,7 +74,7 @@ export class AcademicCalendarPage {
 
   private async loadHolidays(events: SemesterDetailRow[], start: string, end: string): Promise<void> {
     try {
-      const answer = await this.client.get(() => this.common.getPublicHolidayUrl(this.branchCode, start, end), { token: this.token });
+      const answer = await this.client.get(() => this.common.getPublicHolidayUrl(this.codes.branchCode, start, end), { token: this.token });
       if (!Array.isArray(answer)) return;
       this.eventList.set(withHolidays(events, answer.filter((h): h is Holiday => !!h && typeof h === 'object')));
     } catch {
@@ -88,7 +84,7 @@ export class AcademicCalendarPage {
 
   private async loadWeek(code: string): Promise<void> {
     try {
-      const week = (await this.rowsOf<SemesterDetailRow>(this.common.getCurrentWeekQuery(code, this.semesterSet)))[0];
+      const week = (await this.rowsOf<SemesterDetailRow>(this.common.getCurrentWeekQuery(code, this.codes.semesterSet)))[0];
       if (week) this.week.set(week);
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
@@ -99,13 +95,5 @@ export class AcademicCalendarPage {
   /** A date column as "dd/MM/yyyy"; the empty text when it cannot be read. */
   private dmy(value: unknown): string {
     return typeof value === 'string' ? shortDate(value, 'dd/MM/yyyy') : '';
-  }
-
-  private get semesterSet(): string {
-    return profileText(this.profile, 'SEMESTER_SET');
-  }
-
-  private get branchCode(): string {
-    return profileText(this.profile, 'BRANCH_CODE');
   }
 }

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { Fakes, create, deferred, offline, setUp, settle } from '../../../testing/page-fakes';
+import { Fakes, Routes, create, deferred, offline, quietWarnings, routeReply, settle, setUp } from '../../../testing/page-fakes';
 import { CourseRegistrationPage } from './course-registration.page';
 
 const ROW = (code: string, extra: Record<string, unknown> = {}) => ({
@@ -8,7 +8,6 @@ const ROW = (code: string, extra: Record<string, unknown> = {}) => ({
   SR_LECT_GROUP: 'L1', SR_TUT_GROUP: 'T1', SR_LAB_GROUP: null, SR_WSHOP_GROUP: null, ...extra,
 });
 
-type Routes = Record<string, unknown>;
 const BASE: Routes = {
   'semester_registration reg': [{ SR_SEMESTER_CODE: '202503' }],
   'subject_registration_setup setup': [{ SM_SEMESTER_CODE: '202503', SM_SEMESTER_SET: 'A', SRS_SEMESTER_CODE: '202503', SRS_ACTION: 'ADD_DROP' }],
@@ -30,14 +29,11 @@ describe('CourseRegistrationPage', () => {
   let f: Fakes;
   let page: CourseRegistrationPage;
   let routes: Routes;
-  let warn: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(() => (warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)));
-  afterEach(() => warn.mockRestore());
+  quietWarnings();
 
   async function open(changes: Routes = {}) {
     routes = { ...BASE, ...changes };
-    f = setUp((what) => Object.entries(routes).find(([k]) => what.includes(k))?.[1]);
+    f = setUp(routeReply(routes));
     page = create(() => new CourseRegistrationPage());
     await page.loaded;
     await settle();

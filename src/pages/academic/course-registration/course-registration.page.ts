@@ -6,9 +6,9 @@ import { CommonProvider } from '../../../providers/common/common.provider';
 import { CourseApprovalRow, CourseRegistrationWindowRow, RegisteredCourseRow, curSemReg } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { SignedInStudent, StudentSession } from '../../../providers/student-session/student-session';
 import { capitalWords } from '../courses/courses-list';
-import { registrationStart } from './registration-start';
+import { RegistrationStart } from './registration-start';
 import { Row, Tab, bodyOf, checkAdd, groupText, oneRowPerCourse, opensAddForm, writeOutcome } from './course-registration-rules';
 
 type Fields = [string, string][];
@@ -16,6 +16,7 @@ type Fields = [string, string][];
 const SYSTEM_ERROR = 'System error. Please try again later';
 /** A write whose token could not be renewed: the student is on the way out. */
 const SIGNED_OUT = Symbol('signed out');
+import { StudentCodes, studentCodes } from '../student-codes';
 
 @Component({
   selector: 'page-course-registration',
@@ -29,6 +30,7 @@ export class CourseRegistrationPage {
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
+  private readonly start = inject(RegistrationStart);
   private readonly params = injectNavParams();
 
   protected readonly notificationCount = notificationCountParam(this.params) ?? 0;
@@ -53,35 +55,29 @@ export class CourseRegistrationPage {
   /** Course names as on the Courses page: each word's first letter a capital, the rest as they came. */
   protected readonly words = capitalWords;
 
-  private profile: StoredProfile | null = null;
+  private codes: StudentCodes = studentCodes(null);
   private token = '';
   /** Writes on their way: a second tap on the same action sends nothing. */
   private readonly inFlight = new Set<string>();
   private modalOpen = false;
-  readonly loaded: Promise<void>;
+  readonly loaded = this.start.load((student) => this.loadOpenCourseRegistration(student));
 
-  constructor() {
-    this.loaded = this.loadOpenCourseRegistration();
-  }
-
-  // entry
-  private async loadOpenCourseRegistration(): Promise<void> {
-    const start = await registrationStart(this.client, this.session, () => this.offline());
-    if (!start) return;
-    this.token = start.token;
-    this.profile = start.profile;
-    await this.reload();
+  // entry: the profile's codes and the token serve every later request
+  private loadOpenCourseRegistration(student: SignedInStudent): Promise<void> {
+    this.codes = studentCodes(student.profile);
+    this.token = student.token;
+    return this.reload();
   }
 
   // load
   async reload(): Promise<void> {
     await this.util.whileLoading('Loading...', async () => {
-      const semReg = await this.firstRowOrNull<curSemReg>(this.common.getSelectCurSemreg(this.zorvanId, this.semesterSet),
+      const semReg = await this.firstRowOrNull<curSemReg>(this.common.getSelectCurSemreg(this.codes.zorvanId, this.codes.semesterSet),
         'Unable to load current semester registration.');
       if (!semReg) return;
       this.curSemReg.set(semReg);
       const window = await this.firstRowOrNull<CourseRegistrationWindowRow>(
-        this.common.getSelectCurrentOpenCourseRegistration(this.zorvanId), 'Unable to load current semester.');
+        this.common.getSelectCurrentOpenCourseRegistration(this.codes.zorvanId), 'Unable to load current semester.');
       if (!window) return;
       this.curSem.set(window);
       this.loadLists(window);
@@ -105,18 +101,18 @@ export class CourseRegistrationPage {
       this.client.read<T>(sql, { token: this.token }).then((read) => read.rows && into(read.rows), (failure: unknown) => {
         if (!this.session.signOutOn(failure)) logWarn(failText, failure);
       });
-    void list(this.common.getSelectApprovedCourseRegistration(this.zorvanId, code, set),
+    void list(this.common.getSelectApprovedCourseRegistration(this.codes.zorvanId, code, set),
       (rows: RegisteredCourseRow[]) => this.approvedCourseRegistrationList.set(oneRowPerCourse(rows)), 'Error loading approved course registration list');
-    void list(this.common.getSelectPendingCourseRegistration(this.zorvanId, code, set),
+    void list(this.common.getSelectPendingCourseRegistration(this.codes.zorvanId, code, set),
       (rows: CourseApprovalRow[]) => this.pendingCourseRegistrationAddList.set(rows), 'Error loading pending add course registration list');
-    void list(this.common.getSelectPendingCourseRegistrationDrop(this.zorvanId, code, set),
+    void list(this.common.getSelectPendingCourseRegistrationDrop(this.codes.zorvanId, code, set),
       (rows: CourseApprovalRow[]) => this.pendingCourseRegistrationDropList.set(rows), 'Error loading pending drop course registration list');
     if (opensAddForm(window)) void this.loadOfferedCourses(window);
   }
 
   private async loadOfferedCourses(window: CourseRegistrationWindowRow): Promise<void> {
     const rows = await this.groupList(
-      (t) => this.common.getOfferedCoursesUrl(t, this.branchCode, ...this.semesterOf(window), this.zorvanId),
+      (t) => this.common.getOfferedCoursesUrl(t, this.codes.branchCode, ...this.semesterOf(window), this.codes.zorvanId),
       'Error loading offered courses', NO_TIMEOUT);
     if (!rows) return;
     this.offeredCourses.set(rows);
@@ -131,7 +127,7 @@ export class CourseRegistrationPage {
     if (!window) return;
     const subject = this.subjectCodeAdd();
     const rows = await this.groupList(
-      (t) => this.common.getOfferedCoursesLectGroupUrl(t, this.branchCode, ...this.semesterOf(window), this.zorvanId, subject),
+      (t) => this.common.getOfferedCoursesLectGroupUrl(t, this.codes.branchCode, ...this.semesterOf(window), this.codes.zorvanId, subject),
       'Error loading lecture group list');
     if (!rows || subject !== this.subjectCodeAdd()) return;
     this.lectureList.set(rows);
@@ -145,7 +141,7 @@ export class CourseRegistrationPage {
     if (!window) return;
     const subject = this.subjectCodeAdd();
     const lect = this.lectGroup();
-    const args = [this.branchCode, ...this.semesterOf(window), this.zorvanId, subject, lect] as const;
+    const args = [this.codes.branchCode, ...this.semesterOf(window), this.codes.zorvanId, subject, lect] as const;
     const current = () => subject === this.subjectCodeAdd() && lect === this.lectGroup();
     const load = async (url: (t: string) => string, list: typeof this.tutorialList, choice: typeof this.tutorial, field: string, failText: string) => {
       const rows = await this.groupList(url, failText);
@@ -231,8 +227,8 @@ export class CourseRegistrationPage {
     if (!window) return;
     const [semesterCode, semesterSet] = this.semesterOf(window);
     await this.write(`drop:${subjectCode}`, () => this.common.getCourseRegistrationDropUrl(), [
-      ['branchCode', this.branchCode], ['semesterCode', semesterCode], ['semesterSet', semesterSet],
-      ['subjectCode', subjectCode], ['studentId', this.zorvanId],
+      ['branchCode', this.codes.branchCode], ['semesterCode', semesterCode], ['semesterSet', semesterSet],
+      ['subjectCode', subjectCode], ['studentId', this.codes.zorvanId],
     ], 'Error dropping course');
   }
 
@@ -243,7 +239,7 @@ export class CourseRegistrationPage {
   async cancel(seq: unknown): Promise<void> {
     const sequence = groupText(seq);
     await this.write(`cancel:${sequence}`, () => this.common.getCourseRegistrationCancelUrl(),
-      [['seq', sequence], ['studentId', this.zorvanId]], 'Error canceling course');
+      [['seq', sequence], ['studentId', this.codes.zorvanId]], 'Error canceling course');
   }
 
   async changeGroup(row: RegisteredCourseRow): Promise<void> {
@@ -252,7 +248,7 @@ export class CourseRegistrationPage {
     try {
       await this.nav.openModal('CourseRegistrationChangeGroupPage', {
         branchCode: row.SR_BRANCH_CODE, semesterCode: row.SR_SEMESTER_CODE, semesterSet: row.SR_SEMESTER_SET,
-        subjectCode: row.SR_SUBJECT_CODE, studentId: this.zorvanId, lectGroup: groupText(row.SR_LECT_GROUP),
+        subjectCode: row.SR_SUBJECT_CODE, studentId: this.codes.zorvanId, lectGroup: groupText(row.SR_LECT_GROUP),
         tutorial: groupText(row.SR_TUT_GROUP), lab: groupText(row.SR_LAB_GROUP), workshop: groupText(row.SR_WSHOP_GROUP),
         subjectDesc: row.SM_DESC,
       }, 'large-modal');
@@ -292,31 +288,13 @@ export class CourseRegistrationPage {
     const window = this.curSem();
     const [semesterCode, semesterSet] = window ? this.semesterOf(window) : ['', ''];
     return [
-      ['branchCode', this.branchCode], ['semesterCode', semesterCode], ['semesterSet', semesterSet],
+      ['branchCode', this.codes.branchCode], ['semesterCode', semesterCode], ['semesterSet', semesterSet],
       ['subjectCode', this.subjectCodeAdd()], ['lectGroup', this.lectGroup()], ['tutorial', this.tutorial()],
-      ['lab', this.lab()], ['workshop', this.workshop()], ['studentId', this.zorvanId],
+      ['lab', this.lab()], ['workshop', this.workshop()], ['studentId', this.codes.zorvanId],
     ];
-  }
-
-  // fail
-  private offline(): void {
-    this.util.presentToastNoNetwork();
-    void this.util.presentToast('You are offline.');
   }
 
   private semesterOf(window: CourseRegistrationWindowRow): [string, string] {
     return [String(window.SM_SEMESTER_CODE ?? ''), String(window.SM_SEMESTER_SET ?? '')];
-  }
-
-  private get zorvanId(): string {
-    return profileText(this.profile, 'ZORVAN_ID');
-  }
-
-  private get semesterSet(): string {
-    return profileText(this.profile, 'SEMESTER_SET');
-  }
-
-  private get branchCode(): string {
-    return profileText(this.profile, 'BRANCH_CODE');
   }
 }

@@ -1,30 +1,38 @@
-import { logWarn } from '../../../core/log';
-import type { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import type { StoredProfile, StudentSession } from '../../../providers/student-session/student-session';
+import { Injectable, inject } from '@angular/core';
+import { CustomUtil } from '../../../providers/custom-util/custom-util';
+import { SignedInStudent, StudentOptions, StudentSession } from '../../../providers/student-session/student-session';
 
-export interface RegistrationStart {
-  token: string;
-  profile: StoredProfile;
-}
+/** The token first, then the stored profile; a missing profile is logged and signs out. */
+const REGISTRATION_ENTRY: StudentOptions = { order: 'token-first', log: { noProfile: 'Error while getting profile / reload' } };
 
-/**
- * How the registration page and its group change start: the token first, then the stored profile. Null
- * when there is nothing to load: the student is signed out (a refused token, no profile), or, for want of
- * a network, `offline` has been told.
- */
-export async function registrationStart(client: OstrelClient, session: StudentSession, offline: () => void): Promise<RegistrationStart | null> {
-  let token: string;
-  try {
-    token = await client.policyToken({ token: 'checked' });
-  } catch (failure) {
-    if (!session.signOutOn(failure)) offline();
-    return null;
+/** How the registration page and its group change start. */
+@Injectable({ providedIn: 'root' })
+export class RegistrationStart {
+  private readonly session = inject(StudentSession);
+  private readonly util = inject(CustomUtil);
+
+  /**
+   * The student and the token that serves every later request of the page. Null when there is nothing to
+   * load: the student is signed out (a refused token, no profile), or the offline messages have been shown.
+   */
+  private async student(): Promise<SignedInStudent | null> {
+    try {
+      return await this.session.student(REGISTRATION_ENTRY);
+    } catch {
+      this.offline();
+      return null;
+    }
   }
-  const profile = await session.profile();
-  if (!profile) {
-    logWarn('Error while getting profile / reload');
-    session.signOut();
-    return null;
+
+  /** The page's first load, run with the student in hand; nothing when the entry stopped. */
+  async load(then: (student: SignedInStudent) => Promise<void>): Promise<void> {
+    const student = await this.student();
+    if (student) await then(student);
   }
-  return { token, profile };
+
+  /** No copy is kept of anything here: the messages are all there is to show. */
+  private offline(): void {
+    this.util.presentToastNoNetwork();
+    void this.util.presentToast('You are offline.');
+  }
 }

@@ -57,4 +57,18 @@ describe('CoursesPage', () => {
     expect(page.semester_registration()).toEqual(STORED);
     expect([page.zorvanId(), page.links()]).toEqual([null, null]);
   });
+
+  it.each<[string, Record<string, unknown>, 'valid' | 'refused', number]>([
+    ['no profile: the token is still checked, then nothing', { profile: null }, 'valid', 0],
+    ['a token that cannot be renewed signs out', {}, 'refused', 1],
+  ])('%s', async (_l, store, tokenState, signedOut) => {
+    const fakes = pageFakes(() => SEMESTERS, {}, store);
+    fakes.tokenState = tokenState;
+    TestBed.configureTestingModule({ providers: fakes.providers });
+    const page = TestBed.runInInjectionContext(() => new CoursesPage());
+    await page.loaded;
+    expect(fakes.requests.filter((r) => r.includes('checkOstrelToken'))).toHaveLength(1);
+    expect(fakes.asked).toEqual([]);
+    expect([fakes.signedOut, fakes.shown, page.zorvanId()]).toEqual([signedOut, [], null]);
+  });
 });

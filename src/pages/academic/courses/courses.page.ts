@@ -6,13 +6,15 @@ import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterRegistrationRow, SubjectRegistrationRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
-import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
+import { SignedInStudent, StudentOptions, StudentSession } from '../../../providers/student-session/student-session';
 import { withCourses } from '../semester-groups';
 import { COURSES_COPY_KEY, ReportLinks, capitalWords, courseReportLinks } from './courses-list';
 import { toggledGroup } from '../../../components/toggled-group/toggled-group';
 
 export type CourseSemester = SemesterRegistrationRow & { courses?: SubjectRegistrationRow[] };
+
+/** The token is asked for even when no profile is stored; the page then stops without a word. */
+const COURSES_ENTRY: StudentOptions = { order: 'token-first', noProfile: 'stop' };
 
 @Component({
   selector: 'page-courses',
@@ -25,7 +27,6 @@ export class CoursesPage {
   private readonly session = inject(StudentSession);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
   private readonly browser = inject(BrowserService);
   private readonly params = injectNavParams();
 
@@ -50,51 +51,58 @@ export class CoursesPage {
 
   // load
   private async loadSemesters(): Promise<{ read: Promise<void> } | null> {
-    const profile = await this.session.profile();
-    let token: string;
+    let student: SignedInStudent | null;
     try {
-      token = await this.client.policyToken({ token: 'checked' });
-    } catch (failure) {
-      if (!this.session.signOutOn(failure)) await this.offline();
+      student = await this.session.student(COURSES_ENTRY);
+    } catch {
+      await this.offline();
       return null;
     }
-    const id = studentIdOf(profile);
-    if (id === null) return null;
+    if (!student) return null;
+    const { id, token } = student;
     this.zorvanId.set(id);
     this.links.set(courseReportLinks(token, id));
     let semesters: CourseSemester[];
     try {
-      semesters = (await this.client.read<CourseSemester>(this.common.getSelectSemesterRegistration(id), { token })).rows ?? [];
-    } catch (failure) {
-      if (this.session.signOutOn(failure)) return null;
-      logWarn('Unable to load subjects. Use existing in DB.', failure);
-      await this.loadFromDb();
+      // The semesters are kept as they came; on any failure the copy stands in.
+      const read = await this.client.read<CourseSemester>(this.common.getSelectSemesterRegistration(id), {
+        token, copy: { key: COURSES_COPY_KEY, standIn: 'failure' },
+      });
+      if (read.fromCopy) {
+        logWarn('Unable to load subjects. Use existing in DB.', read.failure);
+        this.showCopy(read.rows);
+        return null;
+      }
+      semesters = read.rows;
+    } catch {
+      // Only a token that could not be renewed gets here: the student is being signed out.
       return null;
     }
-    this.show(semesters);
+    this.semester_registration.set(semesters);
     return { read: this.loadCourses(id, token, semesters) };
   }
 
+  /** The courses join the semesters; the joined list is kept again, a failure keeps the semesters alone. */
   private async loadCourses(id: string, token: string, semesters: CourseSemester[]): Promise<void> {
     try {
-      const courses = await this.client.read<SubjectRegistrationRow>(this.common.getSelectCoursesDetail2(id), { token });
-      this.show(withCourses(semesters, courses.rows ?? []));
+      const { rows } = await this.client.read<SubjectRegistrationRow>(this.common.getSelectCoursesDetail2(id), {
+        token, copy: { key: COURSES_COPY_KEY, keep: (courses) => withCourses(semesters, courses), standIn: 'never' },
+      });
+      this.semester_registration.set(withCourses(semesters, rows ?? []));
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
       logWarn('Error loading courses.', failure);
     }
   }
 
-  // show
-  private show(semesters: CourseSemester[]): void {
-    this.copies.keep(COURSES_COPY_KEY, semesters);
-    this.semester_registration.set(semesters);
-  }
-
   // fail
   async loadFromDb(): Promise<void> {
+    this.showCopy(await this.client.savedCopy<CourseSemester>(COURSES_COPY_KEY));
+  }
+
+  private showCopy(rows: CourseSemester[] | null): void {
     void this.util.presentToast('You are offline.');
-    this.semester_registration.set(await this.copies.read<CourseSemester>(COURSES_COPY_KEY));
+    this.semester_registration.set(rows);
   }
 
   async offline(): Promise<void> {

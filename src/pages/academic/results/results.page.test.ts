@@ -63,6 +63,26 @@ describe('ResultsPage', () => {
     expect(page['settled']()).toBe(true);
   });
 
+  it('no profile: nothing is asked, nobody is signed out, and the overlay closes', async () => {
+    const fakes = pageFakes(() => [], {}, { profile: null });
+    TestBed.configureTestingModule({ providers: fakes.providers });
+    await TestBed.runInInjectionContext(() => new ResultsPage()).loaded;
+    expect([fakes.requests, fakes.signedOut, fakes.shown]).toEqual([[], 0, []]);
+    expect(fakes.overlays).toEqual([{ message: 'Loading...', open: false }]);
+    expect(fakes.loadingOptions[0].limitMs).toBe(10000);
+  });
+
+  it('no network for the token: the saved copy with "You are offline."', async () => {
+    const fakes = pageFakes(() => []);
+    fakes.tokenFailure = offline();
+    fakes.saved.set(RESULTS_COPY_KEY, STORED);
+    TestBed.configureTestingModule({ providers: fakes.providers });
+    const page = TestBed.runInInjectionContext(() => new ResultsPage());
+    await page.loaded;
+    expect(fakes.shown).toEqual(['You are offline.']);
+    expect(page.results_summary()).toEqual(STORED);
+  });
+
   it('a refused token renewal signs out without a message', async () => {
     const fakes = pageFakes(() => []);
     fakes.tokenFailure = new QueryFailure('invalid-login');

@@ -6,8 +6,7 @@ import { CommonProvider } from '../../../providers/common/common.provider';
 import { SubjectRegistrationRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
-import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
+import { SignedInStudent, StudentSession } from '../../../providers/student-session/student-session';
 import { SemRegInfo, semRegInfoUrl } from '../../../providers/common/sem-reg-info';
 import { asSemRegInfo } from '../semester-registration/sem-reg-info';
 import { withCourses } from '../semester-groups';
@@ -28,7 +27,6 @@ export class ResultsPage {
   private readonly session = inject(StudentSession);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
   private readonly nav = inject(AppNav);
   private readonly params = injectNavParams();
 
@@ -51,15 +49,15 @@ export class ResultsPage {
 
   // load: the info first, then the summary, then its courses; a missing profile asks nothing
   private async loadResults(): Promise<void> {
-    const id = studentIdOf(await this.session.profile());
-    if (id === null) return;
-    let token: string;
+    let student: SignedInStudent | null;
     try {
-      token = await this.client.policyToken({ token: 'checked' });
-    } catch (failure) {
-      if (this.session.signOutOn(failure)) return;
+      student = await this.session.student({ noProfile: 'stop' });
+    } catch {
+      // No network for the token: the saved copy, as for the page's other failures.
       return this.loadFromDb();
     }
+    if (!student) return;
+    const { id, token } = student;
     try {
       this.semRegInfo = asSemRegInfo(await this.client.get((t) => semRegInfoUrl(this.common, id, t), { token }));
     } catch (failure) {
@@ -76,8 +74,11 @@ export class ResultsPage {
     if (!summary) return this.loadFromDb();
     this.results_summary.set(summary);
     try {
-      const courses = await this.client.read<SubjectRegistrationRow>(this.common.getSelectCoursesDetail2(id), { token });
-      this.show(withCourses(summary, courses.rows ?? []));
+      // Only the complete list is kept, and only a failed load shows it.
+      const { rows } = await this.client.read<SubjectRegistrationRow>(this.common.getSelectCoursesDetail2(id), {
+        token, copy: { key: RESULTS_COPY_KEY, keep: (courses) => withCourses(summary, courses), standIn: 'never' },
+      });
+      this.results_summary.set(withCourses(summary, rows ?? []));
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
       logWarn('Unable to load the result courses.', failure);
@@ -85,16 +86,10 @@ export class ResultsPage {
     }
   }
 
-  // show
-  private show(complete: ResultSummaryRow[]): void {
-    this.results_summary.set(complete);
-    this.copies.keep(RESULTS_COPY_KEY, complete);
-  }
-
   // fail
   async loadFromDb(): Promise<void> {
     void this.util.presentToast('You are offline.');
-    this.results_summary.set((await this.copies.read<ResultSummaryRow>(RESULTS_COPY_KEY)) ?? []);
+    this.results_summary.set((await this.client.savedCopy<ResultSummaryRow>(RESULTS_COPY_KEY)) ?? []);
   }
 
   toggleGroup(index: number): void {

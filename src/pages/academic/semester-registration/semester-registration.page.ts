@@ -6,7 +6,7 @@ import { CommonProvider } from '../../../providers/common/common.provider';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { toQueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { StudentSession, studentIdOf } from '../../../providers/student-session/student-session';
+import { StudentSession } from '../../../providers/student-session/student-session';
 import { settings } from '../../../settings/settings';
 import { SemRegInfo, semRegInfoUrl } from '../../../providers/common/sem-reg-info';
 import { asSemRegInfo, registerSemesterUrl } from './sem-reg-info';
@@ -42,22 +42,14 @@ export class SemesterRegistrationPage {
     this.loaded = this.load();
   }
 
+  // entry: no profile says "Invalid login" and signs out; a refused token signs out without a word
   private async load(): Promise<void> {
-    const id = studentIdOf(await this.session.profile());
-    if (id === null) {
-      this.util.presentToastInvalidLogin();
-      this.session.signOut();
-      return;
-    }
-    let token: string;
-    try {
-      token = await this.client.policyToken({ token: 'checked' });
-    } catch (failure) {
-      if (!this.session.signOutOn(failure)) this.util.presentToastNoNetwork();
-      return;
-    }
-    this.zorvanId = id;
-    this.ostrelToken = token;
+    const student = await this.session.student({
+      say: { noProfile: this.util.invalidLoginToast, offline: this.util.noNetworkToast },
+    });
+    if (!student) return;
+    this.zorvanId = student.id;
+    this.ostrelToken = student.token;
     await this.loadSemreg();
   }
 

@@ -1,6 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { Fakes, PageStore, TokenState, create, offline, setUp, settle } from '../../../testing/page-fakes';
+import { Fakes, PageStore, TokenState, create, deferred, offline, setUp, settle } from '../../../testing/page-fakes';
 import { TIMETABLE_COPY_KEY, TimetablePage } from './timetable.page';
 
 const SEMESTERS = [{ SM_SEMESTER_CODE: '202503', SM_SEMESTER_DESC: 'NOW' }, { SM_SEMESTER_CODE: '202502', SM_SEMESTER_DESC: 'BEFORE' }];
@@ -123,6 +124,29 @@ describe('TimetablePage', () => {
     await page.loaded;
     expect(f.signedOut).toBe(1);
     expect(f.asked).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['left', () => page.ionViewWillLeave()],
+    ['destroyed', () => TestBed.resetTestingModule()],
+  ])('the overlay stands until the first timetable answer, and closes when the page is %s', async (_l, leave) => {
+    const timetable = deferred();
+    f = setUp(routeOf({ semesters: SEMESTERS, current: [{ SD_WEEK: 5 }], weeks: WEEKS, timetable: timetable.promise }));
+    page = create(() => new TimetablePage());
+    for (let i = 0; i < 10 && sql('timetable').length === 0; i++) await settle();
+    expect(sql('timetable')).toHaveLength(1);
+    expect(f.overlays).toEqual([{ message: 'Loading...', open: true }]);
+    leave();
+    expect(f.overlays[0].open).toBe(false);
+    // The answer that comes after still fills the page.
+    timetable.resolve(SLOTS);
+    await page.loaded;
+    expect(days()[0]).toEqual(['CSC2013']);
+  });
+
+  it('the overlay closes with the first timetable answer', async () => {
+    await open({});
+    expect(f.overlays).toEqual([{ message: 'Loading...', open: false }]);
   });
 
   it('a change of semester keeps the week and reloads the week options', async () => {

@@ -1,22 +1,31 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import type { Row } from '../../../core/http/answers';
 import { logWarn } from '../../../core/log';
 import { injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
-import { LoadingHandle } from '../../../core/overlays/overlays';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterDetailRow, SemesterRegistrationRow, TimetableSlotRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
-import { SignedInStudent, StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { CopyPolicy, OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
+import { SignedInStudent, StudentSession } from '../../../providers/student-session/student-session';
 import {
   DAY_LABELS, currentWeekOf, dayIndexOf, daySlots, givenText, kindLabel, readTimetableCopy, timetableCopy, wholeWeek,
 } from './timetable-days';
+import type { TimetableCopy } from './timetable-days';
 
 export const TIMETABLE_COPY_KEY = 'timetable_last_retrieved';
 
+/** The saved record read back, as a list of one so that it goes through the read's copy. */
+const SAVED_TIMETABLE: CopyPolicy<Required<TimetableCopy>> = {
+  key: TIMETABLE_COPY_KEY,
+  restore: (saved) => {
+    const copy = readTimetableCopy(saved);
+    return copy && [copy];
+  },
+};
+
 /** Why a read of the first load gave up: each has its own road. */
 class Stop extends Error {}
+import { StudentCodes, studentCodes } from '../student-codes';
 
 @Component({
   selector: 'page-timetable',
@@ -29,7 +38,7 @@ export class TimetablePage {
   private readonly session = inject(StudentSession);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly params = injectNavParams();
 
   protected readonly dayLabels = DAY_LABELS;
@@ -50,40 +59,47 @@ export class TimetablePage {
     return day === null ? null : (this.daySlotList()[day] ?? null);
   });
 
-  private profile: StoredProfile | null = null;
+  private codes: StudentCodes = studentCodes(null);
   private token = '';
-  private loader: LoadingHandle | null = null;
+  /** The first load's overlay: it closes with the first timetable answer, a restore, or when the page is left. */
+  private loader: { dismiss(): void } | null = null;
   /** Settles when the first load has run its course (for tests). */
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.firstLoad();
+    this.loaded = this.util.whileLoading('Loading...', () => this.firstLoad(), {
+      closeWith: this.destroyRef,
+      handle: (loading) => (this.loader = loading),
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.dismissLoader();
   }
 
   // entry
   private async firstLoad(): Promise<void> {
-    this.loader = await this.util.presentLoading('Loading...');
     let student: SignedInStudent | null;
     try {
       student = await this.session.student();
     } catch {
       return this.offline();
     }
-    if (!student) return this.dismissLoader();
-    this.profile = student.profile;
+    if (!student) return;
+    this.codes = studentCodes(student.profile);
     this.token = student.token;
     try {
-      const semesters = await this.read<SemesterRegistrationRow>(this.common.getSelectSemesterRegistration(this.zorvanId));
+      const semesters = await this.read<SemesterRegistrationRow>(this.common.getSelectSemesterRegistration(this.codes.zorvanId));
       if (!givenText(this.params['semesterCode'])) this.semesterCode.set(semesters[0] ? String(semesters[0].SM_SEMESTER_CODE) : '');
       void this.loadWeek();
       this.semesterRegistrationList.set(semesters);
       if (this.week() === null) {
-        const current = await this.read(this.common.getCurrentWeekQuery(this.semesterCode(), this.semesterSet));
+        const current = await this.read(this.common.getCurrentWeekQuery(this.semesterCode(), this.codes.semesterSet));
         this.week.set(currentWeekOf(current));
       }
     } catch (e) {
       if (e instanceof Stop) return this.loadFromDb();
-      return this.dismissLoader();
+      return;
     }
     await this.loadTimetableFromWs();
   }
@@ -105,27 +121,29 @@ export class TimetablePage {
     const week = this.week();
     try {
       if (week === null) throw new Error('no week');
+      // Only a good answer writes the record; a failed read leaves the last one for the other reads' failures.
       const { rows } = await this.client.read<TimetableSlotRow>(
-        this.common.getTimetableQuery(this.branchCode, this.semesterCode(), this.semesterSet, week, this.zorvanId),
-        { token: this.token },
+        this.common.getTimetableQuery(this.codes.branchCode, this.semesterCode(), this.codes.semesterSet, week, this.codes.zorvanId),
+        { token: this.token, copy: { key: TIMETABLE_COPY_KEY, standIn: 'never', keep: (answer) => this.copyOf(week, answer) } },
       );
       if (!rows) throw new Error('no rows');
-      const days = daySlots(rows);
-      this.daySlotList.set(days);
-      this.copies.keepValue(TIMETABLE_COPY_KEY,
-        timetableCopy(this.semesterRegistrationList(), this.semesterWeekList(), this.semesterCode(), week, days));
+      this.daySlotList.set(daySlots(rows));
     } catch (failure) {
-      if (this.session.signOutOn(failure)) return this.dismissLoader();
+      if (this.session.signOutOn(failure)) return;
       logWarn('Unable to load timetable', failure);
       this.timetableFailed.set(true);
     }
-    this.dismissLoader();
+  }
+
+  /** The record as it stands when the answer came: the chosen semester's and week's rows, and the days. */
+  private copyOf(week: number, rows: TimetableSlotRow[]): TimetableCopy {
+    return timetableCopy(this.semesterRegistrationList(), this.semesterWeekList(), this.semesterCode(), week, daySlots(rows));
   }
 
   private async loadWeek(): Promise<void> {
     try {
       const { rows } = await this.client.read<SemesterDetailRow>(
-        this.common.getSemesterDetailQuery(this.semesterCode(), this.semesterSet), { token: this.token });
+        this.common.getSemesterDetailQuery(this.semesterCode(), this.codes.semesterSet), { token: this.token });
       if (rows) this.semesterWeekList.set(rows);
     } catch (failure) {
       if (this.session.signOutOn(failure)) return;
@@ -158,7 +176,7 @@ export class TimetablePage {
 
   private async loadFromDb(): Promise<void> {
     this.dismissLoader();
-    const copy = readTimetableCopy(await this.copies.readValue(TIMETABLE_COPY_KEY));
+    const [copy] = (await this.client.savedCopy(SAVED_TIMETABLE)) ?? [];
     if (!copy) return;
     this.semesterRegistrationList.set(copy.semesterRegistrationList);
     this.semesterWeekList.set(copy.semesterWeekList);
@@ -170,18 +188,6 @@ export class TimetablePage {
   }
 
   private dismissLoader(): void {
-    void this.loader?.dismiss().catch((e: unknown) => logWarn('Error dismissing loader. ', e));
-  }
-
-  private get zorvanId(): string {
-    return profileText(this.profile, 'ZORVAN_ID');
-  }
-
-  private get semesterSet(): string {
-    return profileText(this.profile, 'SEMESTER_SET');
-  }
-
-  private get branchCode(): string {
-    return profileText(this.profile, 'BRANCH_CODE');
+    this.loader?.dismiss();
   }
 }

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fakes, create, deferred, offline, setUp, settle } from '../../../../testing/page-fakes';
+import { describe, expect, it } from 'vitest';
+import { Fakes, Routes, create, deferred, offline, quietWarnings, routeReply, settle, setUp } from '../../../../testing/page-fakes';
 import { CourseRegistrationChangeGroupPage } from './course-registration-change-group.page';
 
 const PARAMS = {
   branchCode: 'KL', semesterCode: '202503', semesterSet: 'A', subjectCode: 'CSC2013', studentId: 'IGNORED',
   lectGroup: 'L1', tutorial: 'T2', lab: '', workshop: 'W1', subjectDesc: 'DATA STRUCTURES',
 };
-type Routes = Record<string, unknown>;
 const BASE: Routes = {
   'ChangeGroupLectureList?': [{ LG_GROUP: 'L1' }, { LG_GROUP: 'L2' }],
   'TutorialLabWorkshopList?': { tutorialList: [{ TG_TUT_GROUP: 'T1' }, { TG_TUT_GROUP: 'T2' }], labList: [], workshopList: [{ WG_WSHOP_GROUP: 'W1' }] },
@@ -17,14 +16,11 @@ describe('CourseRegistrationChangeGroupPage', () => {
   let f: Fakes;
   let page: CourseRegistrationChangeGroupPage;
   let routes: Routes;
-  let warn: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(() => (warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)));
-  afterEach(() => warn.mockRestore());
+  quietWarnings();
 
   async function open(changes: Routes = {}) {
     routes = { ...BASE, ...changes };
-    f = setUp((what) => Object.entries(routes).find(([k]) => what.includes(k))?.[1], PARAMS);
+    f = setUp(routeReply(routes), PARAMS);
     page = create(() => new CourseRegistrationChangeGroupPage());
     await page.loaded;
     await settle();

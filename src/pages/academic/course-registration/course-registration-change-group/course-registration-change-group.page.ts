@@ -4,9 +4,9 @@ import { AppNav, injectNavParams } from '../../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../../providers/common/common.provider';
 import { CustomUtil } from '../../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../../providers/ostrel-client/ostrel-client';
-import { StudentSession, profileText } from '../../../../providers/student-session/student-session';
+import { SignedInStudent, StudentSession } from '../../../../providers/student-session/student-session';
 import { Row, groupText, writeOutcome } from '../course-registration-rules';
-import { registrationStart } from '../registration-start';
+import { RegistrationStart } from '../registration-start';
 
 const LIST_TIMEOUT_MS = 15000;
 
@@ -22,6 +22,7 @@ export class CourseRegistrationChangeGroupPage {
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
+  private readonly start = inject(RegistrationStart);
   private readonly params = injectNavParams();
 
   protected readonly branchCode = groupText(this.params['branchCode']);
@@ -46,19 +47,13 @@ export class CourseRegistrationChangeGroupPage {
   private zorvanId = '';
   private token = '';
   private sending = false;
-  readonly loaded: Promise<void>;
+  readonly loaded = this.start.load((student) => this.loadProfile(student));
 
-  constructor() {
-    this.loaded = this.loadProfile();
-  }
-
-  // entry
-  private async loadProfile(): Promise<void> {
-    const start = await registrationStart(this.client, this.session, () => this.offline());
-    if (!start) return;
-    this.token = start.token;
-    this.zorvanId = profileText(start.profile, 'ZORVAN_ID');
-    await this.reload();
+  // entry: the student id and the token serve every later request
+  private loadProfile(student: SignedInStudent): Promise<void> {
+    this.zorvanId = student.id;
+    this.token = student.token;
+    return this.reload();
   }
 
   // load
@@ -154,12 +149,6 @@ export class CourseRegistrationChangeGroupPage {
     await this.nav.dismissModal();
   }
 
-  // fail
-  private offline(): void {
-    this.util.presentToastNoNetwork();
-    // No copy is kept here: the message is all there is to show.
-    void this.util.presentToast('You are offline.');
-  }
 }
 
 function rowsOf(value: unknown): Row[] {

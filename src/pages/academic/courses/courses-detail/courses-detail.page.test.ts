@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { offline, pageFakes, settle } from '../../../../testing/page-fakes';
 import { ResultsDetailPage } from '../../results/results-detail/results-detail.page';
 import { CoursesDetailPage, SUBJECTS_COPY_KEY } from './courses-detail.page';
@@ -60,5 +60,35 @@ describe('ResultsDetailPage', () => {
     f.saved.delete('ostrelToken');
     await TestBed.runInInjectionContext(() => new ResultsDetailPage()).loaded;
     expect(f.asked).toEqual([]);
+  });
+});
+
+describe('both detail pages', () => {
+  it.each<[string, () => new () => { loaded: Promise<void> }, string, string]>([
+    ['result detail, no profile', () => ResultsDetailPage, 'profile', 'Unable to load profile.'],
+    ['course detail, no profile', () => CoursesDetailPage, 'profile', 'Unable to load profile from local db.'],
+    ['result detail, no token', () => ResultsDetailPage, 'ostrelToken', 'Unable to load ostrelToken.'],
+    ['course detail, no token', () => CoursesDetailPage, 'ostrelToken', 'Unable to load ostrelToken.'],
+  ])('%s: the line is logged, nothing is asked and nobody is signed out', async (_l, page, missing, line) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const f = fakes([]);
+    f.saved.delete(missing);
+    const Page = page();
+    await TestBed.runInInjectionContext(() => new Page()).loaded;
+    expect(f.requests).toEqual([]);
+    expect(f.signedOut).toBe(0);
+    expect(f.overlays.map((o) => o.open)).toEqual([false]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining(line)]);
+    warn.mockRestore();
+  });
+
+  it('the stored token goes out as it stands, without a check, with no time-out', async () => {
+    const f = fakes([]);
+    f.tokenState = 'refused';
+    await TestBed.runInInjectionContext(() => new CoursesDetailPage()).loaded;
+    expect(f.requests.some((r) => r.includes('checkOstrelToken'))).toBe(false);
+    expect(f.asked).toHaveLength(2);
+    expect([...f.timeouts.values()]).toEqual([0, 0]);
+    expect(f.signedOut).toBe(0);
   });
 });

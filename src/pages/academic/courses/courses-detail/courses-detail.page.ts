@@ -1,15 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { Row, textField } from '../../../../core/http/answers';
-import { NO_TIMEOUT } from '../../../../core/http/timeouts';
+import { asRows, textField } from '../../../../core/http/answers';
 import { logWarn } from '../../../../core/log';
 import { injectNavParams } from '../../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../../providers/common/common.provider';
 import { SubjectRow } from '../../../../providers/common/sql/rows';
-import { CustomUtil } from '../../../../providers/custom-util/custom-util';
-import { OstrelClient } from '../../../../providers/ostrel-client/ostrel-client';
-import { SavedCopies } from '../../../../providers/ostrel-client/saved-copies';
-import { StudentSession } from '../../../../providers/student-session/student-session';
-import { copyForSemester, loadDetailPage, semesterDescOf, tagSemester } from '../../semester-detail';
+import { SemesterDetail, copyForSemester, tagSemester } from '../../semester-detail';
 
 export const SUBJECTS_COPY_KEY = 'subject_registration';
 
@@ -20,11 +15,8 @@ export const SUBJECTS_COPY_KEY = 'subject_registration';
   styleUrl: '../../semester-detail.css',
 })
 export class CoursesDetailPage {
-  private readonly client = inject(OstrelClient);
-  private readonly session = inject(StudentSession);
+  private readonly detail = inject(SemesterDetail);
   private readonly common = inject(CommonProvider);
-  private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
   private readonly params = injectNavParams();
 
   private readonly semesterCode = textField(this.params, 'semester_code') ?? '';
@@ -38,35 +30,27 @@ export class CoursesDetailPage {
 
   // entry: the subjects first, the semester name beside them
   private load(): Promise<void> {
-    return loadDetailPage(this.util, this.session, 'Unable to load profile from local db.', (start) => ({
+    return this.detail.load('Unable to load profile from local db.', (start) => ({
       detail: this.loadSubjects(start.id, start.token),
       semester: this.loadSemesterDetail(start.semesterSet, start.token),
     }));
   }
 
+  /** One copy serves every semester: its rows carry the semester they were read for, and only the asked one's show. */
   async loadSubjects(studentId: string, token: string): Promise<void> {
     const code = this.semesterCode;
-    try {
-      const rows = await this.rowsOf<SubjectRow>(this.common.getSelectCoursesDetail(studentId, code), token);
-      this.copies.keep(SUBJECTS_COPY_KEY, tagSemester(rows, code));
-      this.subject_registration.set(rows);
-    } catch (failure) {
-      logWarn('Unable to load subjects. Use existing in DB.', failure);
-      void this.copies.read<SubjectRow>(SUBJECTS_COPY_KEY).then((rows) => this.subject_registration.set(copyForSemester(rows, code)));
-    }
+    const read = await this.detail.read<SubjectRow>(this.common.getSelectCoursesDetail(studentId, code), token, {
+      key: SUBJECTS_COPY_KEY,
+      keep: (rows) => tagSemester(rows, code),
+      restore: (saved) => copyForSemester(asRows(saved) as SubjectRow[] | null, code),
+      standIn: 'failure',
+    });
+    if (read.fromCopy) logWarn('Unable to load subjects. Use existing in DB.', read.failure);
+    this.subject_registration.set(read.rows ?? []);
   }
 
   async loadSemesterDetail(semesterSet: string, token: string): Promise<void> {
-    try {
-      const desc = semesterDescOf(await this.rowsOf(this.common.getSelectSemesterMain(this.semesterCode, semesterSet), token));
-      if (desc !== null) this.semester_desc.set(desc);
-    } catch (failure) {
-      logWarn('Unable to load semester. Use existing in DB.', failure);
-    }
-  }
-
-  /** Both reads wait as long as the server takes; no failure here signs the student out. */
-  private async rowsOf<T extends object = Row>(sql: string, token: string): Promise<T[]> {
-    return (await this.client.read<T>(sql, { token, timeoutMs: NO_TIMEOUT, signOut: false })).rows ?? [];
+    const desc = await this.detail.semesterDesc(this.semesterCode, semesterSet, token);
+    if (desc !== null) this.semester_desc.set(desc);
   }
 }
