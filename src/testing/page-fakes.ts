@@ -117,6 +117,8 @@ export function pageFakes(reply: (target: string) => Reply, params: Record<strin
   };
 
   const util = {
+    noNetworkToast: 'No Network Connection',
+    invalidLoginToast: 'Invalid login',
     presentToast: vi.fn(async (m: string) => {
       fakes.shown.push(m);
       fakes.toasts.push(m);

@@ -46,6 +46,7 @@ export interface SignedInStudent {
  * - `refused`: on a token that could not be renewed, `'sign-out'` (the default) or `'stop'` (the token
  *   service has already cleared the store);
  * - `say`: the toast for each way of stopping; `offline` also turns the rejection into a stop;
+ * - `alert`: an alert with "OK" for each way of stopping, for pages whose description has one there;
  * - `log`: the line logged for each way of stopping.
  */
 export interface StudentOptions {
@@ -54,6 +55,7 @@ export interface StudentOptions {
   noProfile?: 'sign-out' | 'stop';
   refused?: 'sign-out' | 'stop';
   say?: Partial<Record<StopReason, string>>;
+  alert?: Partial<Record<StopReason, string>>;
   log?: Partial<Record<StopReason, string>>;
 }
 
@@ -127,7 +129,7 @@ export class StudentSession {
         if (options.refused !== 'stop') this.signOutOn(failure);
         return null;
       }
-      if (options.say?.offline === undefined) throw failure;
+      if (options.say?.offline === undefined && options.alert?.offline === undefined) throw failure;
       this.stop(options, 'offline');
       return null;
     }
@@ -138,6 +140,8 @@ export class StudentSession {
     if (line !== undefined) logWarn(line);
     const toast = options.say?.[reason];
     if (toast !== undefined) void this.injector.get(CustomUtil).presentToast(toast);
+    const alert = options.alert?.[reason];
+    if (alert !== undefined) void this.injector.get(CustomUtil).presentAlert(alert);
   }
 
   /** Clears the store and starts the sign-out road. */

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNav } from '../../../core/navigation/app-nav';
 import { CameraService } from '../../../platform/camera.service';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { Shown, ticketFormFakes } from '../../../testing/ticket-form-fakes';
+import { Fakes, TOKEN, setUp } from '../../../testing/page-fakes';
 import { ServiceDeskFormPage } from './form.page';
 import { ServiceDeskFormService } from './form.service';
 
@@ -16,15 +15,19 @@ const LABELS = [
 
 describe('ServiceDeskFormPage', () => {
   let service: { getLabelMain: ReturnType<typeof vi.fn>; submitForm: ReturnType<typeof vi.fn>; uploadFile: ReturnType<typeof vi.fn> };
+  let f: Fakes;
   let nav: { setRoot: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
-  let shown: Shown;
+  let shown: { alerts: string[]; toasts: string[] };
 
   function create(params: Record<string, unknown>): ServiceDeskFormPage {
+    TestBed.resetTestingModule();
+    f = setUp(() => [], params, { profile: PROFILE });
+    nav = f.nav as unknown as typeof nav;
+    nav.openModal.mockResolvedValue({ cameraOrGallery: 'gallery' });
+    shown = f;
     TestBed.configureTestingModule({
       providers: [
         { provide: ServiceDeskFormService, useValue: service },
-        { provide: AppNav, useValue: nav },
-        ...ticketFormFakes(params, PROFILE, shown),
         { provide: CameraService, useValue: { getPicture: vi.fn(async () => '/9j/4AAQ') } },
       ],
     });
@@ -43,20 +46,17 @@ describe('ServiceDeskFormPage', () => {
   }
 
   beforeEach(() => {
-    TestBed.resetTestingModule();
-    shown = { alerts: [], toasts: [] };
     service = {
       getLabelMain: vi.fn(async () => LABELS),
       submitForm: vi.fn(async () => ({ status: '1', ticketid: 42 })),
       uploadFile: vi.fn(async () => ({ status: '1' })),
     };
-    nav = { setRoot: vi.fn(async () => true), openModal: vi.fn(async () => ({ cameraOrGallery: 'gallery' })) };
   });
 
   it('fills the contact details from the profile and reads the branch categories', async () => {
     const page = create({ requestType: 'COMPLAINT', requestShortName: 'Complaint' });
     await settle();
-    expect(service.getLabelMain).toHaveBeenCalledWith('KL');
+    expect(service.getLabelMain).toHaveBeenCalledWith(TOKEN, 'KL');
     expect([page.phoneNo(), page.emailAddr()]).toEqual(['012-3456789', 'a@example.com']);
   });
 
@@ -70,10 +70,9 @@ describe('ServiceDeskFormPage', () => {
       const page = await filled({ requestType, requestShortName: 'x' });
       page.location.set('Block B');
       await page.onSubmit();
-      expect(service.submitForm.mock.calls[0]).toEqual(['tok', expect.objectContaining({
+      expect(service.submitForm.mock.calls[0]).toEqual([TOKEN, expect.objectContaining({
         requestType: sentType, location, domainId: '10', domainEmail: 'academic.kl@zorvan.edu', hasAttachment: '', attachmentType: '',
       })]);
-      TestBed.resetTestingModule();
     }
     expect(shown.alerts.at(-1)).toBe('Successfully submitted your ticket!');
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');

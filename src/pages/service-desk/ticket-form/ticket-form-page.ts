@@ -5,9 +5,8 @@ import { PictureOptions } from '../../../platform/camera.service';
 import { pickCancelled } from '../../../platform/web-image-picker';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { PhotoPicker, PickAs, PickedPhoto, PhotoSource } from '../../../providers/photo-picker/photo-picker';
-import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { StoredProfile, StudentOptions, StudentSession, profileText } from '../../../providers/student-session/student-session';
 import { photoSource } from '../form-camera-modal/photo-source';
 import {
   CHOOSE_CATEGORY, JPEG_TYPE, NOT_SIGNED_IN, NewTicket, REFUSED, SUBMITTED, TOKEN_EXPIRED, categoryRow, sentRequestType,
@@ -15,6 +14,13 @@ import {
 } from './new-ticket-request';
 import { TicketDesk } from './ticket-desk';
 import { ticketCheck } from './ticket-form-rules';
+
+/** The token checked and renewed for the categories; without a network the form stays without them. */
+const CHECKED_TOKEN: StudentOptions = { say: { offline: 'No Network Connection' } };
+/** The ticket goes with the token as stored, unchecked; each missing piece has its alert. */
+const STORED_TOKEN_AT_SUBMIT: StudentOptions = {
+  token: 'stored', noProfile: 'stop', refused: 'stop', alert: { noProfile: NOT_SIGNED_IN, refused: TOKEN_EXPIRED },
+};
 
 export interface CategoryOption {
   value: string;
@@ -104,11 +110,12 @@ export abstract class TicketFormPage implements OnDestroy {
     if (!profile) return this.session.signOut();
     if (this.variant.phoneFromProfile) this.phoneNo.set(profileText(profile, 'HANDPHONE_NO'));
     this.emailAddr.set(profileText(profile, 'EMAIL_ADDR_PERSONAL'));
+    // The contact fields are filled before the token is checked: they stay when it cannot be.
+    const student = await this.session.student(CHECKED_TOKEN);
+    if (!student) return;
     try {
-      this.labelList.set(await this.service.getLabelMain(profileText(profile, 'BRANCH_CODE')));
+      this.labelList.set(await this.service.getLabelMain(student.token, profileText(student.profile, 'BRANCH_CODE')));
     } catch (failure) {
-      if (this.session.signOutOn(failure)) return;
-      if (isQueryFailure(failure) && failure.kind === 'offline') this.util.presentToastNoNetwork();
       logWarn('Ticket categories could not be read.', failure);
     }
   }
@@ -154,10 +161,10 @@ export abstract class TicketFormPage implements OnDestroy {
       ? ticketCheck({ title: this.title(), labelId: this.labelId(), description: this.description() })
       : null;
     if (problem) return this.alert(problem);
-    const profile = await this.session.profile();
-    if (!profile) return this.alert(NOT_SIGNED_IN);
-    const token = await this.session.storedToken();
-    if (token === null || !this.labelList()) return this.alert(TOKEN_EXPIRED);
+    const student = await this.session.student(STORED_TOKEN_AT_SUBMIT);
+    if (!student) return;
+    const { profile, token } = student;
+    if (!this.labelList()) return this.alert(TOKEN_EXPIRED);
     // Only a category that the select offers and the branch holds: the ticket never goes to no department.
     const category = categoryRow(this.offeredRows(), this.labelId());
     if (!category) {

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNav } from '../../../core/navigation/app-nav';
 import { CameraService } from '../../../platform/camera.service';
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
-import { CommonProvider } from '../../../providers/common/common.provider';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
-import { Shown, ticketFormFakes } from '../../../testing/ticket-form-fakes';
+import { TOKEN, setUp } from '../../../testing/page-fakes';
 import { SummonFormPage } from './summon-form.page';
 import { SummonFormService, summonUploadUrl } from './summon-form.service';
 import { transferConfirmed, transferFailureText } from './summon-upload';
@@ -39,16 +37,18 @@ describe('SummonFormPage', () => {
   let service: { getLabelMain: ReturnType<typeof vi.fn>; submitForm: ReturnType<typeof vi.fn> };
   let transfer: { upload: ReturnType<typeof vi.fn> };
   let nav: { setRoot: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
-  let shown: Shown;
+  let shown: { alerts: string[]; toasts: string[] };
 
   function create(params: Record<string, unknown>): SummonFormPage {
+    TestBed.resetTestingModule();
+    const f = setUp(() => [], params, { profile: { ZORVAN_ID: 'S2026001', BRANCH_CODE: 'KL', EMAIL_ADDR_PERSONAL: 'a@x' } });
+    nav = f.nav as unknown as typeof nav;
+    nav.openModal.mockResolvedValue({ cameraOrGallery: 'camera' });
+    shown = f;
     TestBed.configureTestingModule({
       providers: [
         { provide: SummonFormService, useValue: service },
         { provide: FileTransferService, useValue: transfer },
-        { provide: AppNav, useValue: nav },
-        { provide: CommonProvider, useValue: { getServiceDeskUploadImgUrl: () => '/OstrelService/serviceDesk/uploadImageBase64.htm?' } },
-        ...ticketFormFakes(params, { ZORVAN_ID: 'S2026001', BRANCH_CODE: 'KL', EMAIL_ADDR_PERSONAL: 'a@x' }, shown),
         { provide: CameraService, useValue: { pickFile: vi.fn(async () => ({ blob: new Blob(['x']), name: 'p.jpg', type: 'image/jpeg', uri: 'data:image/jpeg;base64,AA' })) } },
       ],
     });
@@ -57,11 +57,8 @@ describe('SummonFormPage', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
-    TestBed.resetTestingModule();
-    shown = { alerts: [], toasts: [] };
     service = { getLabelMain: vi.fn(async () => LABELS), submitForm: vi.fn(async () => ({ status: '1', ticketid: 77 })) };
     transfer = { upload: vi.fn(async () => ({ responseCode: 200, response: '{"status":"1"}' })) };
-    nav = { setRoot: vi.fn(async () => true), openModal: vi.fn(async () => ({ cameraOrGallery: 'camera' })) };
   });
 
   it('sends the request type as received and no attachment flags, even with a photo', async () => {
@@ -69,7 +66,7 @@ describe('SummonFormPage', () => {
     await settle();
     await page.presentModal();
     await page.onSubmit();
-    expect(service.submitForm.mock.calls[0][0]).toBe('tok');
+    expect(service.submitForm.mock.calls[0][0]).toBe(TOKEN);
     expect(service.submitForm.mock.calls[0][1]).toMatchObject({
       requestType: 'SUGGESTION BOX', domainId: '20', domainEmail: 'bursary.kl@zorvan.edu', hasAttachment: '', attachmentType: '',
       phoneNo: '', emailAddr: 'a@x',
