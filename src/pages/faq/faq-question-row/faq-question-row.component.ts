@@ -22,6 +22,6 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 export class FaqQuestionRowComponent {
   readonly row = input.required<FaqQuestionRow>();
   readonly open = input(false);
-  readonly toggle = output<void>();
+  readonly toggled = output<void>();
   protected readonly textOf = textOf;
 }
