@@ -4,6 +4,7 @@ import { CameraService } from '../../../platform/camera.service';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { Fakes, TOKEN, setUp } from '../../../testing/page-fakes';
+import { TicketForm } from '../ticket-form/ticket-form';
 import { ServiceDeskFormPage } from './form.page';
 import { ServiceDeskFormService } from './form.service';
 
@@ -27,6 +28,7 @@ describe('ServiceDeskFormPage', () => {
     shown = f;
     TestBed.configureTestingModule({
       providers: [
+        TicketForm,
         { provide: ServiceDeskFormService, useValue: service },
         { provide: CameraService, useValue: { getPicture: vi.fn(async () => '/9j/4AAQ') } },
       ],
@@ -39,9 +41,9 @@ describe('ServiceDeskFormPage', () => {
   async function filled(params: Record<string, unknown>, labelId: string | null = '1'): Promise<ServiceDeskFormPage> {
     const page = create(params);
     await settle();
-    page.title.set('Projector');
-    page.description.set('Broken');
-    page.labelId.set(labelId);
+    page.form.title.set('Projector');
+    page.form.description.set('Broken');
+    page.form.labelId.set(labelId);
     return page;
   }
 
@@ -57,7 +59,7 @@ describe('ServiceDeskFormPage', () => {
     const page = create({ requestType: 'COMPLAINT', requestShortName: 'Complaint' });
     await settle();
     expect(service.getLabelMain).toHaveBeenCalledWith(TOKEN, 'KL');
-    expect([page.phoneNo(), page.emailAddr()]).toEqual(['012-3456789', 'a@example.com']);
+    expect([page.form.phoneNo(), page.form.emailAddr()]).toEqual(['012-3456789', 'a@example.com']);
   });
 
   it('sends a suggestion as "SUGGESTION", a typed location only on a complaint, and goes home', async () => {
@@ -68,8 +70,8 @@ describe('ServiceDeskFormPage', () => {
     ]) {
       service.submitForm.mockClear();
       const page = await filled({ requestType, requestShortName: 'x' });
-      page.location.set('Block B');
-      await page.onSubmit();
+      page.form.location.set('Block B');
+      await page.form.onSubmit();
       expect(service.submitForm.mock.calls[0]).toEqual([TOKEN, expect.objectContaining({
         requestType: sentType, location, domainId: '10', domainEmail: 'academic.kl@zorvan.edu', hasAttachment: '', attachmentType: '',
       })]);
@@ -83,16 +85,16 @@ describe('ServiceDeskFormPage', () => {
     ['department 28 outside an enquiry', '3', null],
   ])('asks for a category again for %s, sending nothing', async (_label, labelId) => {
     const page = await filled({ requestType: 'SERVICE REQUEST', labelId }, labelId);
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect(shown.alerts).toEqual(['Please choose category']);
-    expect(page.labelId()).toBeNull();
+    expect(page.form.labelId()).toBeNull();
     expect(service.submitForm).not.toHaveBeenCalled();
   });
 
   it('stops at "Token expired" when a preset category meets no category list', async () => {
     service.getLabelMain.mockRejectedValue(new QueryFailure('timeout'));
     const page = await filled({ requestType: 'ENQUIRY', labelId: '1' });
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect(shown.alerts).toEqual(['Oops! Token expired. Please log out and log in again.']);
     expect(service.submitForm).not.toHaveBeenCalled();
   });
@@ -100,9 +102,9 @@ describe('ServiceDeskFormPage', () => {
   it('keeps a failed request\'s form and says why', async () => {
     service.submitForm.mockRejectedValue(new QueryFailure('http', 500));
     const page = await filled({ requestType: 'ENQUIRY' });
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect(shown.alerts[0]).toMatch(/^Error encountered upon submitting your ticket!.*\nError: 500 - Internal Server Error\nRequest Status: 500$/s);
-    expect(page.title()).toBe('Projector');
+    expect(page.form.title()).toBe('Projector');
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
@@ -111,17 +113,17 @@ describe('ServiceDeskFormPage', () => {
     ['is refused', () => service.uploadFile.mockResolvedValueOnce({ status: '0' }), 'Error uploading attachment'],
   ])('when the photo upload %s, keeps the ticket and sends only the photo again', async (_label, arrange, message) => {
     const page = await filled({ requestType: 'ENQUIRY' });
-    await page.presentModal();
-    expect(page.imageURI()).toBe('data:image/jpeg;base64,/9j/4AAQ');
+    await page.form.presentModal();
+    expect(page.form.imageURI()).toBe('data:image/jpeg;base64,/9j/4AAQ');
     arrange();
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect([...shown.toasts, ...shown.alerts]).toEqual([message]);
     expect(service.submitForm.mock.calls[0][1]).toMatchObject({ hasAttachment: 'Y', attachmentType: 'image/jpeg' });
-    expect(page.filedTicketId()).toBe('42');
+    expect(page.form.filedTicketId()).toBe('42');
     expect(nav.setRoot).not.toHaveBeenCalled();
 
-    await page.onSubmit(); // a second Submit files nothing
-    await page.uploadFile();
+    await page.form.onSubmit(); // a second Submit files nothing
+    await page.form.uploadFile();
     expect(service.submitForm).toHaveBeenCalledTimes(1);
     expect(service.uploadFile.mock.calls.map((c) => c[1])).toEqual(['KL_42.jpg', 'KL_42.jpg']);
     expect(service.uploadFile.mock.calls[1][0]).toBe('data:image/jpeg;base64,/9j/4AAQ');
@@ -131,11 +133,11 @@ describe('ServiceDeskFormPage', () => {
 
   it('keeps the photo it holds when the modal is cancelled', async () => {
     const page = await filled({ requestType: 'ENQUIRY' });
-    await page.presentModal();
+    await page.form.presentModal();
     nav.openModal.mockResolvedValueOnce({ noImage: true });
-    await page.presentModal();
+    await page.form.presentModal();
     nav.openModal.mockResolvedValueOnce(undefined);
-    await page.presentModal();
-    expect(page.imageURI()).toBe('data:image/jpeg;base64,/9j/4AAQ');
+    await page.form.presentModal();
+    expect(page.form.imageURI()).toBe('data:image/jpeg;base64,/9j/4AAQ');
   });
 });

@@ -4,6 +4,7 @@ import { CameraService } from '../../../platform/camera.service';
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
 import { TOKEN, setUp } from '../../../testing/page-fakes';
+import { TicketForm } from '../../service-desk/service-desk.api';
 import { SummonFormPage } from './summon-form.page';
 import { SummonFormService, summonUploadUrl } from './summon-form.service';
 import { transferConfirmed, transferFailureText } from './summon-upload';
@@ -47,6 +48,7 @@ describe('SummonFormPage', () => {
     shown = f;
     TestBed.configureTestingModule({
       providers: [
+        TicketForm,
         { provide: SummonFormService, useValue: service },
         { provide: FileTransferService, useValue: transfer },
         { provide: CameraService, useValue: { pickFile: vi.fn(async () => ({ blob: new Blob(['x']), name: 'p.jpg', type: 'image/jpeg', uri: 'data:image/jpeg;base64,AA' })) } },
@@ -64,8 +66,8 @@ describe('SummonFormPage', () => {
   it('sends the request type as received and no attachment flags, even with a photo', async () => {
     const page = create({ requestType: 'SUGGESTION BOX', labelId: '2' });
     await settle();
-    await page.presentModal();
-    await page.onSubmit();
+    await page.form.presentModal();
+    await page.form.onSubmit();
     expect(service.submitForm.mock.calls[0][0]).toBe(TOKEN);
     expect(service.submitForm.mock.calls[0][1]).toMatchObject({
       requestType: 'SUGGESTION BOX', domainId: '20', domainEmail: 'bursary.kl@zorvan.edu', hasAttachment: '', attachmentType: '',
@@ -81,7 +83,7 @@ describe('SummonFormPage', () => {
   it('asks for a category that the branch holds instead of sending a ticket to no department', async () => {
     const page = create({ requestType: 'COMPLAINT', labelId: '3' });
     await settle();
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect(shown.alerts).toEqual(['Please choose category']);
     expect(service.submitForm).not.toHaveBeenCalled();
   });
@@ -90,7 +92,7 @@ describe('SummonFormPage', () => {
     service.submitForm.mockResolvedValue({ status: '0' });
     const page = create({ requestType: 'COMPLAINT', labelId: '2' });
     await settle();
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect(shown.alerts).toEqual(["Oops! We're unable to submit your ticket. Please try again later."]);
     expect(nav.setRoot).toHaveBeenCalledWith('ServiceDeskMyRequestPage');
   });
@@ -99,12 +101,12 @@ describe('SummonFormPage', () => {
     transfer.upload.mockRejectedValueOnce(new FileTransferError(3, null, null, 'Upload timed out'));
     const page = create({ requestType: 'COMPLAINT', labelId: '2' });
     await settle();
-    await page.presentModal();
-    await page.onSubmit();
+    await page.form.presentModal();
+    await page.form.onSubmit();
     expect(shown.alerts[0]).toMatch(/^Error uploading image\. Error: CODE: 3 {2}SOURCE: data:image\/jpeg;base64,AA {2}TARGET: .*filename=KL_77/);
-    expect(page.filedTicketId()).toBe('77');
-    await page.onSubmit();
-    await page.uploadFile();
+    expect(page.form.filedTicketId()).toBe('77');
+    await page.form.onSubmit();
+    await page.form.uploadFile();
     expect(service.submitForm).toHaveBeenCalledTimes(1);
     expect(transfer.upload).toHaveBeenCalledTimes(2);
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, Signal, computed, inject, signal } from '@angular/core';
+import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { logInfo, logWarn } from '../../../core/log';
 import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
 import { PictureOptions } from '../../../platform/camera.service';
@@ -29,8 +29,16 @@ export interface CategoryOption {
 
 export type TicketRoot = 'HomePage' | 'ServiceDeskMyRequestPage';
 
-/** What one ticket form does differently from the other. */
+/** What one ticket form does differently from the other: the page's settings. */
 export interface TicketVariant {
+  /** The calls of the page's service: the categories and the new ticket. */
+  desk: TicketDesk;
+  /** Fixed options of the category select; else the offered categories of the branch. */
+  categoryOptions?: readonly CategoryOption[];
+  /** The branch's categories that the select offers (all unless told). */
+  offered?(rows: readonly ServiceDeskLabelRow[], requestType: string): readonly ServiceDeskLabelRow[];
+  /** Sends the photo of the filed ticket, and says how it went. */
+  sendPhoto(filed: FiledPhoto, form: TicketForm): Promise<void>;
   categoryLabel: string;
   categoryPlaceholder: string;
   /** The phone number starts as the profile's. */
@@ -58,20 +66,17 @@ export interface FiledPhoto {
 }
 
 /**
- * A ticket form page: the typed fields, the branch's categories, the photo and the filing of the ticket.
- * The page says where its categories come from, how the ticket is sent and how its photo travels.
+ * The state and the work of one ticket form: the typed fields, the branch's categories, the photo and
+ * the filing of the ticket. Each page provides its own, and starts it with its settings.
  */
-@Directive()
-export abstract class TicketFormPage implements OnDestroy {
-  protected readonly session = inject(StudentSession);
-  protected readonly util = inject(CustomUtil);
-  protected readonly nav = inject(AppNav);
+@Injectable()
+export class TicketForm implements OnDestroy {
+  private readonly session = inject(StudentSession);
+  private readonly util = inject(CustomUtil);
+  private readonly nav = inject(AppNav);
   private readonly picker = inject(PhotoPicker);
-  protected readonly params = injectNavParams();
-
-  abstract readonly variant: TicketVariant;
-  /** The options of the category select. */
-  abstract readonly categoryOptions: Signal<readonly CategoryOption[]>;
+  private readonly params = injectNavParams();
+  private variantSet: TicketVariant | null = null;
 
   readonly requestType = text(this.params['requestType']);
   readonly labelId = signal<string | null>(text(this.params['labelId']) || null);
@@ -90,15 +95,21 @@ export abstract class TicketFormPage implements OnDestroy {
   readonly filedTicketId = signal<string | null>(null);
   private filedBranch = '';
   readonly showLocation = this.requestType === 'COMPLAINT';
+  /** The options of the category select. */
+  readonly categoryOptions = computed<readonly CategoryOption[]>(
+    () => this.variant.categoryOptions ?? this.offeredRows().map((r) => ({ value: text(r.LM_ID), label: text(r.LM_DESC) })),
+  );
 
-  /** The page's service: the categories and the new ticket. */
-  protected abstract readonly service: TicketDesk;
-  /** Sends the photo of the filed ticket. */
-  abstract uploadFile(): Promise<void>;
+  get variant(): TicketVariant {
+    if (!this.variantSet) throw new Error('The ticket form has not been started.');
+    return this.variantSet;
+  }
 
-  constructor() {
-    // The load reads the page's variant only after its first await, once the page's own fields stand.
+  /** Takes the page's settings and loads the form; the page keeps the form it returns. */
+  start(variant: TicketVariant): this {
+    this.variantSet = variant;
     void this.loadForm();
+    return this;
   }
 
   ngOnDestroy(): void {
@@ -114,7 +125,7 @@ export abstract class TicketFormPage implements OnDestroy {
     const student = await this.session.student(CHECKED_TOKEN);
     if (!student) return;
     try {
-      this.labelList.set(await this.service.getLabelMain(student.token, profileText(student.profile, 'BRANCH_CODE')));
+      this.labelList.set(await this.variant.desk.getLabelMain(student.token, profileText(student.profile, 'BRANCH_CODE')));
     } catch (failure) {
       logWarn('Ticket categories could not be read.', failure);
     }
@@ -175,8 +186,9 @@ export abstract class TicketFormPage implements OnDestroy {
   }
 
   /** The branch's categories that the select can offer. */
-  protected offeredRows(): readonly ServiceDeskLabelRow[] {
-    return this.labelList() ?? [];
+  private offeredRows(): readonly ServiceDeskLabelRow[] {
+    const rows = this.labelList() ?? [];
+    return this.variant.offered ? this.variant.offered(rows, this.requestType) : rows;
   }
 
   private ticket(profile: StoredProfile, category: ServiceDeskLabelRow): NewTicket {
@@ -200,7 +212,7 @@ export abstract class TicketFormPage implements OnDestroy {
   private async send(token: string, ticket: NewTicket): Promise<void> {
     let answer: unknown;
     try {
-      answer = await this.util.whileLoading('Submitting ticket...', () => this.service.submitForm(token, ticket), { limitMs: 10000 });
+      answer = await this.util.whileLoading('Submitting ticket...', () => this.variant.desk.submitForm(token, ticket), { limitMs: 10000 });
     } catch (failure) {
       logWarn('The ticket was not sent.', failure);
       return this.alert(submitFailureText(failure));
@@ -218,11 +230,11 @@ export abstract class TicketFormPage implements OnDestroy {
     await this.uploadFile();
   }
 
-  /** The filed ticket whose photo is still to go, or null. */
-  protected filedPhoto(): FiledPhoto | null {
+  /** Sends the photo of the filed ticket; after a failure the form offers it again. */
+  async uploadFile(): Promise<void> {
     const ticketId = this.filedTicketId();
     const photo = this.photo();
-    return ticketId && photo ? { ticketId, branchCode: this.filedBranch, photo } : null;
+    if (ticketId && photo) await this.variant.sendPhoto({ ticketId, branchCode: this.filedBranch, photo }, this);
   }
 
   /** The ticket stands without its photo. */
@@ -230,12 +242,12 @@ export abstract class TicketFormPage implements OnDestroy {
     this.finish(SUBMITTED, this.variant.filedRoot);
   }
 
-  protected finish(message: string, root: TicketRoot): void {
+  finish(message: string, root: TicketRoot): void {
     void this.alert(message);
     void this.nav.setRoot(root);
   }
 
-  protected async alert(message: string): Promise<void> {
+  async alert(message: string): Promise<void> {
     await this.util.alert({ message, buttons: ['OK'], cssClass: 'alert-lines' });
   }
 }
