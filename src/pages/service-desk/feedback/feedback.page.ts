@@ -8,6 +8,7 @@ import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { StudentSession } from '../../../providers/student-session/student-session';
 import { STORED_TOKEN_FIRST } from '../service-desk-student';
+import { TEXT_LIMITS, cutAt, nearLimitCounter } from '../text-limits';
 import { STARS } from '../view-request-detail/ticket-detail';
 
 /** The longest wait of the app: the overlay must not stay up for ever. */
@@ -35,6 +36,13 @@ export class FeedbackPage {
   readonly rating = signal<number | null>(null);
   readonly feedback = signal('');
   protected readonly stars = STARS;
+  protected readonly limit = TEXT_LIMITS.feedback;
+  protected readonly counter = nearLimitCounter;
+
+  /** The remark travels in the address: text pasted past the limit is cut, never sent to fail. */
+  protected typeRemark(value: string | null | undefined): void {
+    this.feedback.set(cutAt(value, this.limit));
+  }
 
   setRating(star: number): void {
     this.rating.set(star);

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { TEXT_LIMITS, nearLimitCounter } from '../text-limits';
 import { TicketForm } from './ticket-form';
 
 /** The ticket form's fields and buttons, over the TicketForm that the page around it provides. */
@@ -10,4 +11,6 @@ import { TicketForm } from './ticket-form';
 })
 export class TicketFormComponent {
   protected readonly f = inject(TicketForm);
+  protected readonly limits = TEXT_LIMITS;
+  protected readonly counter = nearLimitCounter;
 }

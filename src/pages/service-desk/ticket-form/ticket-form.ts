@@ -13,6 +13,7 @@ import {
   submitFailureText, text, ticketOutcome,
 } from './new-ticket-request';
 import { TicketDesk } from './ticket-desk';
+import { LimitedField, TEXT_LIMITS, cutAt } from '../text-limits';
 import { ticketCheck } from './ticket-form-rules';
 
 /** The token checked and renewed for the categories; without a network the form stays without them. */
@@ -129,6 +130,11 @@ export class TicketForm implements OnDestroy {
     } catch (failure) {
       logWarn('Ticket categories could not be read.', failure);
     }
+  }
+
+  /** A typed text, cut at its limit: text pasted past it is never sent to fail. */
+  type(field: Exclude<LimitedField, 'feedback'>, value: string | null | undefined): void {
+    this[field].set(cutAt(value, TEXT_LIMITS[field]));
   }
 
   chooseCategory(value: unknown): void {
