@@ -82,7 +82,7 @@ describe('ticket form', () => {
     }
   });
 
-  it('My Request as the root page shows no back arrow; pushed from a page it shows one', async () => {
+  it('My Request as the root page shows the home button and no back arrow; pushed from a page, the back arrow alone', async () => {
     const { page } = ctx.phone;
     const { stack } = ctx;
     await signIn(page, stack.appUrl, STUDENTS.aisha);
@@ -91,11 +91,14 @@ describe('ticket form', () => {
     await resolveTicket(stack, 502, 'Done.');
     const shown = 'page-my-request:not(.ion-page-hidden)';
     const back = page.locator(`${shown} ion-back-button`);
+    const home = page.locator(`${shown} .header-home`);
 
     await openFabEntry(page, 'page-home', 'serviceDeskHistory');
     await waitForSegment(page, 'my-request');
     await page.locator(`${shown} .ticket-row`).first().waitFor();
     await back.waitFor({ state: 'visible' });
+    assert.equal(await home.isVisible(), false, 'pushed: no home button beside the back arrow');
+    await shot(page, 'my-request-pushed');
 
     // "My Tickets" on the department page makes it the root page.
     await openByName(page, 'service-desk', {});
@@ -105,6 +108,7 @@ describe('ticket form', () => {
     await page.locator(`${shown} .ticket-row`).first().waitFor();
     await page.waitForTimeout(500);
     assert.equal(await back.isVisible(), false, 'no back arrow on the root page');
+    assert.equal(await home.isVisible(), true, 'the home button on the root page');
 
     // After a rating has been answered it is the root page again.
     await page.locator(`${shown} ion-segment-button[value="resolved"]`).click();
@@ -119,8 +123,12 @@ describe('ticket form', () => {
     await page.locator(`${shown} .ticket-row`).first().waitFor();
     await page.waitForTimeout(500);
     assert.equal(await back.isVisible(), false, 'no back arrow after the rating');
+    assert.equal(await home.isVisible(), true, 'the home button after the rating');
     assert.equal((await tickets(stack)).find((t) => t.seq === 502)?.rating, '5');
     await shot(page, 'my-request-root');
+    await home.click();
+    await waitForSegment(page, 'home');
+    await page.locator('page-home .profile-name').waitFor();
   });
 
   it('a ticket picture shows, and one that cannot load gives way to its download line', async () => {
@@ -173,7 +181,56 @@ describe('ticket form', () => {
     const [filed] = await tickets(ctx.stack);
     assert.deepEqual([filed.title, filed.requestType, filed.domainId], ['Scratched car', 'ENQUIRY', 20]);
     await page.locator('page-my-request .ticket-row', { hasText: 'Scratched car' }).waitFor();
+    await page.locator('page-my-request:not(.ion-page-hidden) .header-home').waitFor({ state: 'visible' });
     const hidden = await page.evaluate(() => document.querySelector('ion-router-outlet')?.getAttribute('aria-hidden') ?? null);
     assert.equal(hidden, null);
+  });
+
+  it('text pasted past a field’s limit is cut there, counted, and the ticket is filed', async () => {
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
+    await waitForSegment(page, 'home');
+    await openFabEntry(page, 'page-home', 'serviceDeskComplaint');
+    await waitForSegment(page, 'form');
+    const form = page.locator('page-form');
+    const paste = async (selector: string, text: string) => {
+      const field = form.locator(selector);
+      await field.click();
+      // A paste goes through the field's own limit, as the keyboard's does.
+      await page.keyboard.insertText(text);
+    };
+    await paste('ion-input[label="Title"] input', 'T'.repeat(10000));
+    await paste('ion-input[label="Location"] input', 'L & '.repeat(2000));
+    await paste('ion-textarea[label="Description"] textarea', 'Lights flicker in Block B; ruang 3 & 4 (tingkat 2).\n'.repeat(400));
+    await form.locator('.edit-phone').click();
+    await paste('ion-input[label="Phone No."] input', '0123456789'.repeat(10));
+    const counter = form.locator('ion-textarea[label="Description"] .textarea-counter, ion-textarea[label="Description"] .counter');
+    await counter.filter({ hasText: '1000 / 1000' }).waitFor();
+    await form.locator('ion-select[label="Service"]').click();
+    await page.locator('ion-action-sheet button.action-sheet-button', { hasText: 'ACADEMIC MATTERS' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await form.locator('ion-textarea[label="Description"]').scrollIntoViewIfNeeded();
+    await shot(page, 'long-text-cut');
+    await form.locator('.submit-button').click();
+    await closeAlert(page, 'Successfully submitted your ticket!');
+    await waitForSegment(page, 'home');
+    const [filed] = await tickets(ctx.stack);
+    assert.deepEqual([filed.title.length, filed.location?.length, filed.description.length], [200, 200, 1000]);
+    assert.equal(filed.title, 'T'.repeat(200));
+
+    // The rating remark: cut at its limit, and sent.
+    await resolveTicket(ctx.stack, filed.seq, 'Fixed.');
+    await openByName(page, 'feedback', { seq: filed.seq });
+    await waitForSegment(page, 'feedback');
+    const feedback = page.locator('page-feedback');
+    await feedback.locator('.star-button').nth(3).click();
+    await feedback.locator('ion-textarea textarea').click();
+    await page.keyboard.insertText('Thanks + well done & quick! '.repeat(100));
+    await feedback.locator('ion-textarea').filter({ hasText: '1000 / 1000' }).waitFor();
+    await shot(page, 'feedback-long-remark');
+    await feedback.locator('.submit-feedback').click();
+    await closeAlert(page, 'Thank you for your feedback!');
+    const rated = (await tickets(ctx.stack)).find((t) => t.seq === filed.seq);
+    assert.equal(rated?.feedback?.length, 1000);
   });
 });

@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { LoadingHandle } from '../../core/overlays/overlays';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
-import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
-import { SavedCopies } from '../../providers/ostrel-client/saved-copies';
 import { settings } from '../../settings/settings';
 
 /** The app's longest time-out: these reads hold a loading overlay, which must never wait forever. */
@@ -31,7 +28,6 @@ export interface FaqLoad<T> {
 export class FaqReads {
   private readonly client = inject(OstrelClient);
   private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
 
   /**
    * One page's read under "Please wait...": the answer is kept under the copy key; on a failure the
@@ -39,31 +35,27 @@ export class FaqReads {
    * An answer that is not a list of rows shows none.
    */
   load<T extends object>(sql: string, copy: string, own: (saved: T[]) => T[]): FaqLoad<T> {
-    let loading: LoadingHandle | null = null;
+    let loading: { dismiss(): void } | null = null;
     let toast: { dismiss(): void } | null = null;
     let left = false;
-    const rows = (async () => {
-      const shown = (loading = await this.util.presentLoading('Please wait...'));
-      if (left) void shown.dismiss();
-      try {
-        const read = await this.client.read<T>(sql, { token: settings.faqServiceToken, timeoutMs: FAQ_READ_TIMEOUT_MS });
-        const answer = read.rows ?? [];
-        this.copies.keep(copy, answer);
-        return answer;
-      } catch (failure) {
-        // A refused token is no lost network: nothing to show, and the copy waits for a good answer.
-        if (isQueryFailure(failure) && failure.kind === 'error-object') return [];
-        toast = this.util.presentPageToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
-        return own((await this.copies.read<T>(copy)) ?? []);
-      } finally {
-        void shown.dismiss();
-      }
-    })();
+    const read = async (): Promise<T[]> => {
+      const policy = { token: settings.faqServiceToken, timeoutMs: FAQ_READ_TIMEOUT_MS, copy: { key: copy, standIn: 'failure' as const } };
+      const result = await this.client.read<T>(sql, policy);
+      if (!result.fromCopy) return result.rows;
+      // A refused token is no lost network: nothing to show, and the copy waits for a good answer.
+      if (result.failure.kind === 'error-object') return [];
+      toast = this.util.presentPageToast(OFFLINE_TOAST, OFFLINE_TOAST_MS);
+      return own(result.rows ?? []);
+    };
+    const handle = (h: { dismiss(): void }) => {
+      loading = h;
+      if (left) h.dismiss();
+    };
     return {
-      rows,
+      rows: this.util.whileLoading('Please wait...', read, { handle }),
       leave: () => {
         left = true;
-        void loading?.dismiss();
+        loading?.dismiss();
         toast?.dismiss();
       },
     };

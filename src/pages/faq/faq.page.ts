@@ -1,20 +1,22 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { logInfo } from '../../core/log';
 import { AppNav } from '../../core/navigation/app-nav';
-import type { LoadingHandle } from '../../core/overlays/overlays';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { FaqTopicRow, FaqUserRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { OstrelClient, ReadPolicy } from '../../providers/ostrel-client/ostrel-client';
-import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
-import { SavedCopies } from '../../providers/ostrel-client/saved-copies';
-import { StudentSession, studentIdOf } from '../../providers/student-session/student-session';
+import { CopyPolicy, OstrelClient } from '../../providers/ostrel-client/ostrel-client';
+import { StudentOptions, StudentSession } from '../../providers/student-session/student-session';
 import { FAQ_COPIES } from './faq-reads';
 import { DEFAULT_ICON, FaqUserWithTopics, NO_RESULT_PICTURE, capitalizeWords, iconPath, nestTopics, presentParam, topicName, topicsOf } from './faq-rows';
 import { textOf } from '../../core/http/answers';
 
-/** The stored token unchecked; a missing one fails like a lost network, and signs nobody out. */
-const FAQ_USERS_READ: ReadPolicy = { token: 'stored', signOut: false };
+/**
+ * The stored profile, then the stored token as it stands, unchecked: a missing one stops the load for
+ * the saved copy, and signs nobody out.
+ */
+const FAQ_STUDENT: StudentOptions = { token: 'stored', noProfile: 'stop', refused: 'stop' };
+/** Any failure but a refused token shows the saved copy, which holds the users with their topics. */
+const FAQ_USERS_COPY: CopyPolicy<FaqUserWithTopics> = { key: FAQ_COPIES.users, standIn: 'failure' };
 
 /** The FAQ users as an accordion; each opens to "View All" and its topics. Offline: the saved copy. */
 @Component({
@@ -28,15 +30,15 @@ export class FaqPage {
   private readonly session = inject(StudentSession);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
   private readonly nav = inject(AppNav);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly faq_users = signal<FaqUserWithTopics[]>([]);
   protected readonly shownGroup = signal<number | null>(null);
   /** The student's campus, passed on to the questions page. */
   private readonly user_campus = this.session.profile().then((p) => presentParam(p?.['INSTITUTE']));
   private faq_topicUser: string | null = null;
-  private loading: LoadingHandle | null = null;
+  private loading: { dismiss(): void } | null = null;
 
   protected readonly noResultPicture = NO_RESULT_PICTURE;
   protected readonly textOf = textOf;
@@ -52,33 +54,39 @@ export class FaqPage {
   }
 
   ionViewWillLeave(): void {
-    void this.loading?.dismiss();
+    this.loading?.dismiss();
   }
 
-  /** With the stored token as it stands, unchecked. */
-  private async loadFAQUsers(): Promise<void> {
-    const loading = (this.loading = await this.util.presentLoading('Please wait...'));
-    try {
-      const id = studentIdOf(await this.session.profile());
-      const users = (await this.client.read<FaqUserRow>(this.common.getSelectMobileFAQUser(), FAQ_USERS_READ)).rows ?? [];
-      this.show(users);
-      this.copies.keep(FAQ_COPIES.users, users);
-      void this.loadTopics(users, id ?? '');
-    } catch (failure) {
+  /** The overlay closes once the users are shown; the topics may follow. */
+  private loadFAQUsers(): Promise<void> {
+    return this.util.whileLoading('Please wait...', () => this.readUsers(), {
+      closeWith: this.destroyRef,
+      handle: (h) => (this.loading = h),
+    });
+  }
+
+  private async readUsers(): Promise<void> {
+    const student = await this.session.student(FAQ_STUDENT);
+    if (!student) return this.showOffline(await this.client.savedCopy(FAQ_USERS_COPY));
+    const { token, id } = student;
+    const read = await this.client.read<FaqUserWithTopics>(this.common.getSelectMobileFAQUser(), { token, copy: FAQ_USERS_COPY });
+    if (!read.fromCopy) {
+      this.show(read.rows);
+      void this.loadTopics(read.rows, token, id);
+    } else if (read.failure.kind === 'error-object') {
       // A refused token lists no FAQ user, without a network message; the copy waits for a good answer.
-      if (isQueryFailure(failure) && failure.kind === 'error-object') this.show([]);
-      else await this.loadFromDb();
-    } finally {
-      void loading.dismiss();
+      this.show([]);
+    } else {
+      this.showOffline(read.rows);
     }
   }
 
-  private async loadTopics(users: FaqUserRow[], studentId: string): Promise<void> {
+  /** The copy is replaced by the users with their topics nested. */
+  private async loadTopics(users: FaqUserRow[], token: string, studentId: string): Promise<void> {
+    const copy: CopyPolicy<FaqTopicRow> = { key: FAQ_COPIES.users, keep: (topics) => nestTopics(users, topics), standIn: 'never' };
     try {
-      const topics = (await this.client.read<FaqTopicRow>(this.common.getSelectMobileFAQTopics(studentId), FAQ_USERS_READ)).rows ?? [];
-      const nested = nestTopics(users, topics);
-      this.show(nested);
-      this.copies.keep(FAQ_COPIES.users, nested);
+      const topics = (await this.client.read<FaqTopicRow>(this.common.getSelectMobileFAQTopics(studentId), { token, copy })).rows ?? [];
+      this.show(nestTopics(users, topics));
     } catch (failure) {
       // Each group still offers "View All".
       logInfo(`FAQ topics not loaded (${(failure as Error).message}).`);
@@ -89,9 +97,9 @@ export class FaqPage {
     this.faq_users.set(users);
   }
 
-  private async loadFromDb(): Promise<void> {
+  private showOffline(saved: FaqUserWithTopics[] | null): void {
     this.util.presentToastNoNetwork();
-    this.show((await this.copies.read<FaqUserWithTopics>(FAQ_COPIES.users)) ?? []);
+    this.show(saved ?? []);
   }
 
   toggleGroup(group: number): void {

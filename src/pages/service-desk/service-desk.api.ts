@@ -3,5 +3,5 @@ export { JPEG_TYPE, SUBMITTED, ticketPhotoName } from './ticket-form/new-ticket-
 export type { Fields, NewTicket } from './ticket-form/new-ticket-request';
 export { TicketDesk } from './ticket-form/ticket-desk';
 export { TicketFormModule } from './ticket-form/ticket-form.module';
-export { TicketFormPage } from './ticket-form/ticket-form-page';
-export type { TicketVariant } from './ticket-form/ticket-form-page';
+export { TicketForm } from './ticket-form/ticket-form';
+export type { FiledPhoto, TicketVariant } from './ticket-form/ticket-form';

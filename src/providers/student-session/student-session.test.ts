@@ -33,7 +33,10 @@ function setUp(profile: unknown, token: Token, stored: unknown = 'stored-1') {
       { provide: CommonProvider, useValue: {} },
       { provide: UserUtil, useValue: { getToken: vi.fn(() => (steps.push('check'), token())), doLogout: logout } },
       { provide: AppEvents, useValue: { publish: (name: string) => void published.push(name) } },
-      { provide: CustomUtil, useValue: { presentToast: async (m: string) => void toasts.push(m) } },
+      {
+        provide: CustomUtil,
+        useValue: { presentToast: async (m: string) => void toasts.push(m), presentAlert: async (m: string) => void toasts.push('alert: ' + m) },
+      },
     ],
   });
   return { session: TestBed.inject(StudentSession), logout, steps, toasts, published };
@@ -94,6 +97,9 @@ describe('StudentSession.student', () => {
     ['refused, stop with a toast', PROFILE, refused, { refused: 'stop', say: { refused: 'Invalid login' } }, { signedOut: 0, toasts: ['Invalid login'] }],
     ['refused, sign out', PROFILE, refused, { say: { offline: 'No Network Connection' } }, { signedOut: 1, toasts: [] }],
     ['offline with a toast: stops', PROFILE, offline, { say: { offline: 'No Network Connection' } }, { signedOut: 0, toasts: ['No Network Connection'] }],
+    ['no profile, stop with an alert', null, ok, { noProfile: 'stop', alert: { noProfile: 'Not in' } }, { signedOut: 0, toasts: ['alert: Not in'] }],
+    ['refused, stop with an alert', PROFILE, refused, { refused: 'stop', alert: { refused: 'Expired' } }, { signedOut: 0, toasts: ['alert: Expired'] }],
+    ['offline with an alert: stops', PROFILE, offline, { alert: { offline: 'Offline' } }, { signedOut: 0, toasts: ['alert: Offline'] }],
   ])('%s', async (_l, profile, token, options, expected) => {
     const { session, logout, toasts } = setUp(profile, token);
     expect(await session.student(options)).toBeNull();

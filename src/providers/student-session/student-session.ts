@@ -52,6 +52,7 @@ export interface SignedInStudent {
  * - `refused`: on a token that could not be renewed, `'sign-out'` (the default) or `'stop'` (the token
  *   service has already cleared the store);
  * - `say`: the toast for each way of stopping; `offline` also turns the rejection into a stop;
+ * - `alert`: an alert with "OK" for each way of stopping, for pages whose description has one there;
  * - `log`: the line logged for each way of stopping; `unreadable` is an error line, followed by the
  *   store's reason, when the profile could not be read (the `noProfile` stop follows);
  * - `unreadable`: a store that cannot be read counts as `'no-profile'` (the default), or `'reject'`s with
@@ -65,6 +66,7 @@ export interface StudentOptions {
   seen?: (profile: StoredProfile, id: string) => void;
   refused?: 'sign-out' | 'stop';
   say?: Partial<Record<StopReason, string>>;
+  alert?: Partial<Record<StopReason, string>>;
   log?: Partial<Record<StopReason | 'unreadable', string>>;
   unreadable?: 'no-profile' | 'reject';
 }
@@ -157,7 +159,7 @@ export class StudentSession {
         if (options.refused !== 'stop') this.signOutOn(failure);
         return null;
       }
-      if (options.say?.offline === undefined) throw failure;
+      if (options.say?.offline === undefined && options.alert?.offline === undefined) throw failure;
       this.stop(options, 'offline');
       return null;
     }
@@ -168,6 +170,8 @@ export class StudentSession {
     if (line !== undefined) logWarn(line);
     const toast = options.say?.[reason];
     if (toast !== undefined) void this.injector.get(CustomUtil).presentToast(toast);
+    const alert = options.alert?.[reason];
+    if (alert !== undefined) void this.injector.get(CustomUtil).presentAlert(alert);
   }
 
   /**

@@ -33,7 +33,6 @@ export class FaqQuestionsPage {
   private faqLoad: FaqLoad<FaqQuestionRow> | null = null;
 
   protected readonly noResultPicture = NO_RESULT_PICTURE;
-  protected readonly textOf = textOf;
   readonly loaded: Promise<void>;
 
   constructor() {

@@ -1,29 +1,22 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { FaqAnswerLinks } from '../faq-answer-links';
+import { FaqQuestionRowComponent } from '../faq-question-row/faq-question-row.component';
 import { FaqSearchPage } from './faq-search.page';
-
-addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 
 @NgModule({
   declarations: [FaqSearchPage],
   imports: [
-    NgTemplateOutlet, ComponentsModule, PipesModule, FaqAnswerLinks,
-    IonToolbar, IonSearchbar, IonContent, IonList, IonListHeader, IonItemDivider, IonItem, IonLabel, IonIcon,
+    ComponentsModule, PipesModule, FaqQuestionRowComponent,
+    IonToolbar, IonSearchbar, IonContent, IonList, IonListHeader, IonItemDivider, IonLabel,
     RouterModule.forChild([{ path: '', component: FaqSearchPage }]),
   ],
 })

@@ -3,12 +3,14 @@ import { logInfo } from '../../../core/log';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import type { FaqQuestionRow, FaqTopicRow, FaqUserRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
-import { SavedCopies } from '../../../providers/ostrel-client/saved-copies';
-import { SignedInStudent, StudentSession } from '../../../providers/student-session/student-session';
+import { CopyPolicy, OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
+import { StudentSession } from '../../../providers/student-session/student-session';
 import { FAQ_COPIES } from '../faq-reads';
 import { DEFAULT_ICON, NO_RESULT_PICTURE, SEARCH_PICTURE, groupMatches, iconPath, questionKey, searchQuestions } from '../faq-rows';
 import { textOf } from '../../../core/http/answers';
+
+/** The list every search runs over: kept from the load's answer, never standing in for it. */
+const QUESTIONS_COPY: CopyPolicy<FaqQuestionRow> = { key: FAQ_COPIES.questions, standIn: 'never' };
 
 /**
  * Searches every FAQ question and answer of every campus as the student types, grouped by FAQ user and
@@ -26,7 +28,6 @@ export class FaqSearchPage {
   private readonly session = inject(StudentSession);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
-  private readonly copies = inject(SavedCopies);
 
   protected readonly pageEmpty = signal(true);
   /** Held in memory only; none until they arrive. */
@@ -49,21 +50,14 @@ export class FaqSearchPage {
 
   /** One read after the other, with the token checked; a failed one ends the load without a message. */
   private async loadAllQuestions(): Promise<void> {
-    let student: SignedInStudent | null;
-    try {
-      student = await this.session.student();
-    } catch {
-      this.util.presentToastNoNetwork();
-      return;
-    }
+    const student = await this.session.student({ say: { offline: this.util.noNetworkToast } });
     if (!student) return;
     const { id, token } = student;
-    const rows = async <T extends object>(sql: string) => (await this.client.read<T>(sql, { token })).rows ?? [];
+    const rows = async <T extends object>(sql: string, copy?: CopyPolicy<T>) => (await this.client.read<T>(sql, { token, copy })).rows ?? [];
     try {
       this.faq_users.set(await rows<FaqUserRow>(this.common.getSelectMobileFAQUser()));
       this.faq_topics.set(await rows<FaqTopicRow>(this.common.getSelectMobileFAQTopics(id)));
-      const questions = await rows<FaqQuestionRow>(this.common.getSelectMobileFAQAllQuestion(id));
-      this.copies.keep(FAQ_COPIES.questions, questions);
+      const questions = await rows<FaqQuestionRow>(this.common.getSelectMobileFAQAllQuestion(id), QUESTIONS_COPY);
       // A search typed meanwhile ran over the older copy: run it again over the new one.
       if (this.pageEmpty()) this.faq_questions.set(questions);
       else await this.getItems(this.searchText);
@@ -75,7 +69,7 @@ export class FaqSearchPage {
 
   async getItems(text: string | null | undefined): Promise<void> {
     this.searchText = text ?? '';
-    const all = (await this.copies.read<FaqQuestionRow>(FAQ_COPIES.questions)) ?? [];
+    const all = (await this.client.savedCopy(QUESTIONS_COPY)) ?? [];
     // The bar's text once the store has answered.
     const current = this.searchText;
     if (!/\S/.test(current)) {

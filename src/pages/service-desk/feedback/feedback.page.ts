@@ -7,6 +7,8 @@ import { CommonProvider } from '../../../providers/common/common.provider';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { StudentSession } from '../../../providers/student-session/student-session';
+import { STORED_TOKEN_FIRST } from '../service-desk-student';
+import { TEXT_LIMITS, cutAt, nearLimitCounter } from '../text-limits';
 import { STARS } from '../view-request-detail/ticket-detail';
 
 /** The longest wait of the app: the overlay must not stay up for ever. */
@@ -34,6 +36,13 @@ export class FeedbackPage {
   readonly rating = signal<number | null>(null);
   readonly feedback = signal('');
   protected readonly stars = STARS;
+  protected readonly limit = TEXT_LIMITS.feedback;
+  protected readonly counter = nearLimitCounter;
+
+  /** The remark travels in the address: text pasted past the limit is cut, never sent to fail. */
+  protected typeRemark(value: string | null | undefined): void {
+    this.feedback.set(cutAt(value, this.limit));
+  }
 
   setRating(star: number): void {
     this.rating.set(star);
@@ -59,11 +68,11 @@ export class FeedbackPage {
 
   /** The rating's answer, or why nothing was sent. */
   private async send(): Promise<unknown> {
-    const token = await this.session.storedToken();
-    const zorvanId = await this.session.studentId();
+    const student = await this.session.student(STORED_TOKEN_FIRST);
     const rating = this.rating();
     if (rating === null) return NO_RATING;
-    if (token === null || zorvanId === null) return NOT_SENT;
+    if (student === null) return NOT_SENT;
+    const { token, id: zorvanId } = student;
     return this.client.get(
       () => this.common.getServiceDeskSendFeedbackUrl(token, zorvanId, this.seq, String(rating), this.feedback()),
       { token, timeoutMs: FEEDBACK_TIMEOUT_MS },

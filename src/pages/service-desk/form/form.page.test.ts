@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNav } from '../../../core/navigation/app-nav';
 import { CameraService } from '../../../platform/camera.service';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { Shown, ticketFormFakes } from '../../../testing/ticket-form-fakes';
+import { Fakes, TOKEN, setUp } from '../../../testing/page-fakes';
+import { TicketForm } from '../ticket-form/ticket-form';
 import { ServiceDeskFormPage } from './form.page';
 import { ServiceDeskFormService } from './form.service';
 
@@ -16,15 +16,20 @@ const LABELS = [
 
 describe('ServiceDeskFormPage', () => {
   let service: { getLabelMain: ReturnType<typeof vi.fn>; submitForm: ReturnType<typeof vi.fn>; uploadFile: ReturnType<typeof vi.fn> };
+  let f: Fakes;
   let nav: { setRoot: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
-  let shown: Shown;
+  let shown: { alerts: string[]; toasts: string[] };
 
   function create(params: Record<string, unknown>): ServiceDeskFormPage {
+    TestBed.resetTestingModule();
+    f = setUp(() => [], params, { profile: PROFILE });
+    nav = f.nav as unknown as typeof nav;
+    nav.openModal.mockResolvedValue({ cameraOrGallery: 'gallery' });
+    shown = f;
     TestBed.configureTestingModule({
       providers: [
+        TicketForm,
         { provide: ServiceDeskFormService, useValue: service },
-        { provide: AppNav, useValue: nav },
-        ...ticketFormFakes(params, PROFILE, shown),
         { provide: CameraService, useValue: { getPicture: vi.fn(async () => '/9j/4AAQ') } },
       ],
     });
@@ -36,28 +41,25 @@ describe('ServiceDeskFormPage', () => {
   async function filled(params: Record<string, unknown>, labelId: string | null = '1'): Promise<ServiceDeskFormPage> {
     const page = create(params);
     await settle();
-    page.title.set('Projector');
-    page.description.set('Broken');
-    page.labelId.set(labelId);
+    page.form.title.set('Projector');
+    page.form.description.set('Broken');
+    page.form.labelId.set(labelId);
     return page;
   }
 
   beforeEach(() => {
-    TestBed.resetTestingModule();
-    shown = { alerts: [], toasts: [] };
     service = {
       getLabelMain: vi.fn(async () => LABELS),
       submitForm: vi.fn(async () => ({ status: '1', ticketid: 42 })),
       uploadFile: vi.fn(async () => ({ status: '1' })),
     };
-    nav = { setRoot: vi.fn(async () => true), openModal: vi.fn(async () => ({ cameraOrGallery: 'gallery' })) };
   });
 
   it('fills the contact details from the profile and reads the branch categories', async () => {
     const page = create({ requestType: 'COMPLAINT', requestShortName: 'Complaint' });
     await settle();
-    expect(service.getLabelMain).toHaveBeenCalledWith('KL');
-    expect([page.phoneNo(), page.emailAddr()]).toEqual(['012-3456789', 'a@example.com']);
+    expect(service.getLabelMain).toHaveBeenCalledWith(TOKEN, 'KL');
+    expect([page.form.phoneNo(), page.form.emailAddr()]).toEqual(['012-3456789', 'a@example.com']);
   });
 
   it('sends a suggestion as "SUGGESTION", a typed location only on a complaint, and goes home', async () => {
@@ -68,12 +70,11 @@ describe('ServiceDeskFormPage', () => {
     ]) {
       service.submitForm.mockClear();
       const page = await filled({ requestType, requestShortName: 'x' });
-      page.location.set('Block B');
-      await page.onSubmit();
-      expect(service.submitForm.mock.calls[0]).toEqual(['tok', expect.objectContaining({
+      page.form.location.set('Block B');
+      await page.form.onSubmit();
+      expect(service.submitForm.mock.calls[0]).toEqual([TOKEN, expect.objectContaining({
         requestType: sentType, location, domainId: '10', domainEmail: 'academic.kl@zorvan.edu', hasAttachment: '', attachmentType: '',
       })]);
-      TestBed.resetTestingModule();
     }
     expect(shown.alerts.at(-1)).toBe('Successfully submitted your ticket!');
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
@@ -84,16 +85,16 @@ describe('ServiceDeskFormPage', () => {
     ['department 28 outside an enquiry', '3', null],
   ])('asks for a category again for %s, sending nothing', async (_label, labelId) => {
     const page = await filled({ requestType: 'SERVICE REQUEST', labelId }, labelId);
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect(shown.alerts).toEqual(['Please choose category']);
-    expect(page.labelId()).toBeNull();
+    expect(page.form.labelId()).toBeNull();
     expect(service.submitForm).not.toHaveBeenCalled();
   });
 
   it('stops at "Token expired" when a preset category meets no category list', async () => {
     service.getLabelMain.mockRejectedValue(new QueryFailure('timeout'));
     const page = await filled({ requestType: 'ENQUIRY', labelId: '1' });
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect(shown.alerts).toEqual(['Oops! Token expired. Please log out and log in again.']);
     expect(service.submitForm).not.toHaveBeenCalled();
   });
@@ -101,9 +102,9 @@ describe('ServiceDeskFormPage', () => {
   it('keeps a failed request\'s form and says why', async () => {
     service.submitForm.mockRejectedValue(new QueryFailure('http', 500));
     const page = await filled({ requestType: 'ENQUIRY' });
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect(shown.alerts[0]).toMatch(/^Error encountered upon submitting your ticket!.*\nError: 500 - Internal Server Error\nRequest Status: 500$/s);
-    expect(page.title()).toBe('Projector');
+    expect(page.form.title()).toBe('Projector');
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
@@ -112,17 +113,17 @@ describe('ServiceDeskFormPage', () => {
     ['is refused', () => service.uploadFile.mockResolvedValueOnce({ status: '0' }), 'Error uploading attachment'],
   ])('when the photo upload %s, keeps the ticket and sends only the photo again', async (_label, arrange, message) => {
     const page = await filled({ requestType: 'ENQUIRY' });
-    await page.presentModal();
-    expect(page.imageURI()).toBe('data:image/jpeg;base64,/9j/4AAQ');
+    await page.form.presentModal();
+    expect(page.form.imageURI()).toBe('data:image/jpeg;base64,/9j/4AAQ');
     arrange();
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect([...shown.toasts, ...shown.alerts]).toEqual([message]);
     expect(service.submitForm.mock.calls[0][1]).toMatchObject({ hasAttachment: 'Y', attachmentType: 'image/jpeg' });
-    expect(page.filedTicketId()).toBe('42');
+    expect(page.form.filedTicketId()).toBe('42');
     expect(nav.setRoot).not.toHaveBeenCalled();
 
-    await page.onSubmit(); // a second Submit files nothing
-    await page.uploadFile();
+    await page.form.onSubmit(); // a second Submit files nothing
+    await page.form.uploadFile();
     expect(service.submitForm).toHaveBeenCalledTimes(1);
     expect(service.uploadFile.mock.calls.map((c) => c[1])).toEqual(['KL_42.jpg', 'KL_42.jpg']);
     expect(service.uploadFile.mock.calls[1][0]).toBe('data:image/jpeg;base64,/9j/4AAQ');
@@ -132,11 +133,11 @@ describe('ServiceDeskFormPage', () => {
 
   it('keeps the photo it holds when the modal is cancelled', async () => {
     const page = await filled({ requestType: 'ENQUIRY' });
-    await page.presentModal();
+    await page.form.presentModal();
     nav.openModal.mockResolvedValueOnce({ noImage: true });
-    await page.presentModal();
+    await page.form.presentModal();
     nav.openModal.mockResolvedValueOnce(undefined);
-    await page.presentModal();
-    expect(page.imageURI()).toBe('data:image/jpeg;base64,/9j/4AAQ');
+    await page.form.presentModal();
+    expect(page.form.imageURI()).toBe('data:image/jpeg;base64,/9j/4AAQ');
   });
 });

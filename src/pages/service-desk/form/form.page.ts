@@ -1,29 +1,16 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { isRefusal } from '../../../core/http/answers';
 import { logWarn } from '../../../core/log';
 import { CAMERA_PHOTO, GALLERY_PHOTO } from '../../../platform/camera.service';
-import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
+import { injectNavParams } from '../../../core/navigation/app-nav';
+import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { DATA_URL_PREFIX, text, ticketPhotoName } from '../ticket-form/new-ticket-request';
 import { offeredCategories } from '../ticket-form/ticket-form-rules';
-import { TicketFormPage, TicketVariant } from '../ticket-form/ticket-form-page';
+import { FiledPhoto, TicketForm } from '../ticket-form/ticket-form';
 import { ServiceDeskFormService } from './form.service';
 
 const UPLOAD_FAILED = 'E2: Error uploading file.';
 const UPLOAD_REFUSED = 'Error uploading attachment';
-
-const SERVICE_DESK_FORM: TicketVariant = {
-  categoryLabel: 'Service',
-  categoryPlaceholder: 'Choose a service',
-  phoneFromProfile: true,
-  emailEditable: false,
-  checksFields: true,
-  serviceDeskTicket: true,
-  photoAs: 'base64',
-  photoOptions: { camera: CAMERA_PHOTO, gallery: GALLERY_PHOTO },
-  refusedRoot: null,
-  filedRoot: 'HomePage',
-  unnumberedMessage: UPLOAD_REFUSED,
-};
 
 /** Files a service-desk ticket with at most one photo, sent as a base64 data URL. */
 @Component({
@@ -31,25 +18,35 @@ const SERVICE_DESK_FORM: TicketVariant = {
   standalone: false,
   template: `
     <app-page-header [title]="requestShortName" [buttons]="['home', 'notifications', 'logout']" [showBadge]="false"></app-page-header>
-    <ion-content class="ion-padding ticket-form"><app-ticket-form [form]="this"></app-ticket-form></ion-content>
+    <ion-content class="ion-padding ticket-form"><app-ticket-form></app-ticket-form></ion-content>
   `,
+  providers: [TicketForm],
 })
-export class ServiceDeskFormPage extends TicketFormPage {
-  protected readonly service = inject(ServiceDeskFormService);
+export class ServiceDeskFormPage {
+  private readonly service = inject(ServiceDeskFormService);
+  private readonly util = inject(CustomUtil);
 
-  readonly variant = SERVICE_DESK_FORM;
-  readonly requestShortName = text(this.params['requestShortName']);
-  readonly categoryOptions = computed(() => this.offeredRows().map((r) => ({ value: text(r.LM_ID), label: text(r.LM_DESC) })));
+  readonly requestShortName = text(injectNavParams()['requestShortName']);
+  readonly form = inject(TicketForm).start({
+    desk: this.service,
+    // Department 28 only for an enquiry: a preset category the select does not offer is chosen again.
+    offered: offeredCategories,
+    sendPhoto: (filed, form) => this.uploadFile(filed, form),
+    categoryLabel: 'Service',
+    categoryPlaceholder: 'Choose a service',
+    phoneFromProfile: true,
+    emailEditable: false,
+    checksFields: true,
+    serviceDeskTicket: true,
+    photoAs: 'base64',
+    photoOptions: { camera: CAMERA_PHOTO, gallery: GALLERY_PHOTO },
+    refusedRoot: null,
+    filedRoot: 'HomePage',
+    unnumberedMessage: UPLOAD_REFUSED,
+  });
 
-  /** Department 28 only for an enquiry: a preset category the select does not offer is chosen again. */
-  protected override offeredRows(): readonly ServiceDeskLabelRow[] {
-    return offeredCategories(this.labelList() ?? [], this.requestType);
-  }
-
-  /** Sends the photo of the filed ticket; after a failure or refusal the page offers it again. */
-  async uploadFile(): Promise<void> {
-    const filed = this.filedPhoto();
-    if (!filed) return;
+  /** The photo goes as a data URL under the ticket's name; after a failure or refusal the form offers it again. */
+  private async uploadFile(filed: FiledPhoto, form: TicketForm): Promise<void> {
     const name = ticketPhotoName(filed.branchCode, filed.ticketId);
     let answer: unknown;
     try {
@@ -61,7 +58,7 @@ export class ServiceDeskFormPage extends TicketFormPage {
       void this.util.presentToast(UPLOAD_FAILED);
       return;
     }
-    if (isRefusal(answer)) return this.alert(UPLOAD_REFUSED);
-    this.finish('Upload successful', 'HomePage');
+    if (isRefusal(answer)) return form.alert(UPLOAD_REFUSED);
+    form.finish('Upload successful', 'HomePage');
   }
 }

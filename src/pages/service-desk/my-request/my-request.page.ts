@@ -2,6 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
 import { AppNav } from '../../../core/navigation/app-nav';
 import { StudentSession } from '../../../providers/student-session/student-session';
+import { STORED_TOKEN } from '../service-desk-student';
 import { ticketDate } from '../ticket-dates';
 import { ServiceDeskMyRequestService, TicketRow } from './my-request.service';
 import { TICKET_LISTS, TicketList } from './ticket-lists';
@@ -39,10 +40,10 @@ export class ServiceDeskMyRequestPage {
   }
 
   private async load(): Promise<void> {
-    const studentId = await this.session.studentId();
     // Reads with the token as stored; one that has expired leaves the lists empty.
-    const token = await this.session.storedToken();
-    if (studentId === null || token === null) return;
+    const student = await this.session.student(STORED_TOKEN);
+    if (student === null) return;
+    const { id: studentId, token } = student;
     for (const list of ['history', 'unresolved', 'resolved'] as const) {
       this.service.read(list, studentId, token).then(
         (rows) => this.show(list, rows),

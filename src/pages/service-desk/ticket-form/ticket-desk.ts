@@ -12,9 +12,9 @@ export abstract class TicketDesk {
   /** Query fields that a form sends after the fourteen of every new ticket. */
   protected readonly extraFields: Fields = [];
 
-  /** The branch's categories, with the token checked and renewed. */
-  async getLabelMain(branchCode: string): Promise<ServiceDeskLabelRow[]> {
-    return (await this.client.read<ServiceDeskLabelRow>(this.common.getServiceDeskLabelCategory(branchCode))).rows ?? [];
+  /** The branch's categories, with the token the form checked. */
+  async getLabelMain(token: string, branchCode: string): Promise<ServiceDeskLabelRow[]> {
+    return (await this.client.read<ServiceDeskLabelRow>(this.common.getServiceDeskLabelCategory(branchCode), { token })).rows ?? [];
   }
 
   /** The new ticket, sent with the token given. */

@@ -1,7 +1,8 @@
-import { Component, input } from '@angular/core';
-import type { TicketFormPage } from './ticket-form-page';
+import { Component, inject } from '@angular/core';
+import { TEXT_LIMITS, nearLimitCounter } from '../text-limits';
+import { TicketForm } from './ticket-form';
 
-/** The ticket form's fields and buttons; the page behind it holds the values and does the work. */
+/** The ticket form's fields and buttons, over the TicketForm that the page around it provides. */
 @Component({
   selector: 'app-ticket-form',
   standalone: false,
@@ -9,5 +10,7 @@ import type { TicketFormPage } from './ticket-form-page';
   styleUrl: './ticket-form.component.css',
 })
 export class TicketFormComponent {
-  readonly form = input.required<TicketFormPage>();
+  protected readonly f = inject(TicketForm);
+  protected readonly limits = TEXT_LIMITS;
+  protected readonly counter = nearLimitCounter;
 }

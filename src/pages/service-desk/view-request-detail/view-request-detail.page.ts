@@ -5,6 +5,7 @@ import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
 import type { TicketDetailRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { StudentSession } from '../../../providers/student-session/student-session';
+import { STORED_TOKEN_FIRST } from '../service-desk-student';
 import { settings } from '../../../settings/settings';
 import { ticketDate } from '../ticket-dates';
 import { ServiceDeskViewRequestService } from './view-request-detail.service';
@@ -54,8 +55,9 @@ export class ServiceDeskViewRequestDetailPage {
   }
 
   async initialize(): Promise<void> {
-    const token = await this.session.storedToken();
-    if (token === null || !/^\d+$/.test(this.seq)) return;
+    const student = await this.session.student(STORED_TOKEN_FIRST);
+    if (student === null || !/^\d+$/.test(this.seq)) return;
+    const { token } = student;
     try {
       const rows = await this.service.getTicketDetail(this.seq, token);
       if (rows.length === 0) return;
@@ -75,9 +77,9 @@ export class ServiceDeskViewRequestDetailPage {
   }
 
   async reOpen(ticketId: unknown): Promise<void> {
-    const token = await this.session.storedToken();
-    const zorvanId = await this.session.studentId();
-    if (token === null || zorvanId === null) return;
+    const student = await this.session.student(STORED_TOKEN_FIRST);
+    if (student === null) return;
+    const { token, id: zorvanId } = student;
     let answer: unknown;
     try {
       answer = await this.util.whileLoading('Re-opening ticket...', () => this.service.reopenTicket(token, zorvanId, String(ticketId)));

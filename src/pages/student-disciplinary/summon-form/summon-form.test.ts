@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNav } from '../../../core/navigation/app-nav';
 import { CameraService } from '../../../platform/camera.service';
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
-import { CommonProvider } from '../../../providers/common/common.provider';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
-import { Shown, ticketFormFakes } from '../../../testing/ticket-form-fakes';
+import { TOKEN, setUp } from '../../../testing/page-fakes';
+import { TicketForm } from '../../service-desk/service-desk.api';
 import { SummonFormPage } from './summon-form.page';
 import { SummonFormService, summonUploadUrl } from './summon-form.service';
 import { transferConfirmed, transferFailureText } from './summon-upload';
@@ -39,16 +38,19 @@ describe('SummonFormPage', () => {
   let service: { getLabelMain: ReturnType<typeof vi.fn>; submitForm: ReturnType<typeof vi.fn> };
   let transfer: { upload: ReturnType<typeof vi.fn> };
   let nav: { setRoot: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
-  let shown: Shown;
+  let shown: { alerts: string[]; toasts: string[] };
 
   function create(params: Record<string, unknown>): SummonFormPage {
+    TestBed.resetTestingModule();
+    const f = setUp(() => [], params, { profile: { ZORVAN_ID: 'S2026001', BRANCH_CODE: 'KL', EMAIL_ADDR_PERSONAL: 'a@x' } });
+    nav = f.nav as unknown as typeof nav;
+    nav.openModal.mockResolvedValue({ cameraOrGallery: 'camera' });
+    shown = f;
     TestBed.configureTestingModule({
       providers: [
+        TicketForm,
         { provide: SummonFormService, useValue: service },
         { provide: FileTransferService, useValue: transfer },
-        { provide: AppNav, useValue: nav },
-        { provide: CommonProvider, useValue: { getServiceDeskUploadImgUrl: () => '/OstrelService/serviceDesk/uploadImageBase64.htm?' } },
-        ...ticketFormFakes(params, { ZORVAN_ID: 'S2026001', BRANCH_CODE: 'KL', EMAIL_ADDR_PERSONAL: 'a@x' }, shown),
         { provide: CameraService, useValue: { pickFile: vi.fn(async () => ({ blob: new Blob(['x']), name: 'p.jpg', type: 'image/jpeg', uri: 'data:image/jpeg;base64,AA' })) } },
       ],
     });
@@ -57,19 +59,16 @@ describe('SummonFormPage', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
-    TestBed.resetTestingModule();
-    shown = { alerts: [], toasts: [] };
     service = { getLabelMain: vi.fn(async () => LABELS), submitForm: vi.fn(async () => ({ status: '1', ticketid: 77 })) };
     transfer = { upload: vi.fn(async () => ({ responseCode: 200, response: '{"status":"1"}' })) };
-    nav = { setRoot: vi.fn(async () => true), openModal: vi.fn(async () => ({ cameraOrGallery: 'camera' })) };
   });
 
   it('sends the request type as received and no attachment flags, even with a photo', async () => {
     const page = create({ requestType: 'SUGGESTION BOX', labelId: '2' });
     await settle();
-    await page.presentModal();
-    await page.onSubmit();
-    expect(service.submitForm.mock.calls[0][0]).toBe('tok');
+    await page.form.presentModal();
+    await page.form.onSubmit();
+    expect(service.submitForm.mock.calls[0][0]).toBe(TOKEN);
     expect(service.submitForm.mock.calls[0][1]).toMatchObject({
       requestType: 'SUGGESTION BOX', domainId: '20', domainEmail: 'bursary.kl@zorvan.edu', hasAttachment: '', attachmentType: '',
       phoneNo: '', emailAddr: 'a@x',
@@ -84,7 +83,7 @@ describe('SummonFormPage', () => {
   it('asks for a category that the branch holds instead of sending a ticket to no department', async () => {
     const page = create({ requestType: 'COMPLAINT', labelId: '3' });
     await settle();
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect(shown.alerts).toEqual(['Please choose category']);
     expect(service.submitForm).not.toHaveBeenCalled();
   });
@@ -93,7 +92,7 @@ describe('SummonFormPage', () => {
     service.submitForm.mockResolvedValue({ status: '0' });
     const page = create({ requestType: 'COMPLAINT', labelId: '2' });
     await settle();
-    await page.onSubmit();
+    await page.form.onSubmit();
     expect(shown.alerts).toEqual(["Oops! We're unable to submit your ticket. Please try again later."]);
     expect(nav.setRoot).toHaveBeenCalledWith('ServiceDeskMyRequestPage');
   });
@@ -102,12 +101,12 @@ describe('SummonFormPage', () => {
     transfer.upload.mockRejectedValueOnce(new FileTransferError(3, null, null, 'Upload timed out'));
     const page = create({ requestType: 'COMPLAINT', labelId: '2' });
     await settle();
-    await page.presentModal();
-    await page.onSubmit();
+    await page.form.presentModal();
+    await page.form.onSubmit();
     expect(shown.alerts[0]).toMatch(/^Error uploading image\. Error: CODE: 3 {2}SOURCE: data:image\/jpeg;base64,AA {2}TARGET: .*filename=KL_77/);
-    expect(page.filedTicketId()).toBe('77');
-    await page.onSubmit();
-    await page.uploadFile();
+    expect(page.form.filedTicketId()).toBe('77');
+    await page.form.onSubmit();
+    await page.form.uploadFile();
     expect(service.submitForm).toHaveBeenCalledTimes(1);
     expect(transfer.upload).toHaveBeenCalledTimes(2);
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');

@@ -1,20 +1,27 @@
-import { Directive, OnDestroy, Signal, computed, inject, signal } from '@angular/core';
+import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { logInfo, logWarn } from '../../../core/log';
 import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
 import { PictureOptions } from '../../../platform/camera.service';
 import { pickCancelled } from '../../../platform/web-image-picker';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { isQueryFailure } from '../../../providers/ostrel-client/query-failure';
 import { PhotoPicker, PickAs, PickedPhoto, PhotoSource } from '../../../providers/photo-picker/photo-picker';
-import { StoredProfile, StudentSession, profileText } from '../../../providers/student-session/student-session';
+import { StoredProfile, StudentOptions, StudentSession, profileText } from '../../../providers/student-session/student-session';
 import { photoSource } from '../form-camera-modal/photo-source';
 import {
   CHOOSE_CATEGORY, JPEG_TYPE, NOT_SIGNED_IN, NewTicket, REFUSED, SUBMITTED, TOKEN_EXPIRED, categoryRow, sentRequestType,
   submitFailureText, text, ticketOutcome,
 } from './new-ticket-request';
 import { TicketDesk } from './ticket-desk';
+import { LimitedField, TEXT_LIMITS, cutAt } from '../text-limits';
 import { ticketCheck } from './ticket-form-rules';
+
+/** The token checked and renewed for the categories; without a network the form stays without them. */
+const CHECKED_TOKEN: StudentOptions = { say: { offline: 'No Network Connection' } };
+/** The ticket goes with the token as stored, unchecked; each missing piece has its alert. */
+const STORED_TOKEN_AT_SUBMIT: StudentOptions = {
+  token: 'stored', noProfile: 'stop', refused: 'stop', alert: { noProfile: NOT_SIGNED_IN, refused: TOKEN_EXPIRED },
+};
 
 export interface CategoryOption {
   value: string;
@@ -23,8 +30,16 @@ export interface CategoryOption {
 
 export type TicketRoot = 'HomePage' | 'ServiceDeskMyRequestPage';
 
-/** What one ticket form does differently from the other. */
+/** What one ticket form does differently from the other: the page's settings. */
 export interface TicketVariant {
+  /** The calls of the page's service: the categories and the new ticket. */
+  desk: TicketDesk;
+  /** Fixed options of the category select; else the offered categories of the branch. */
+  categoryOptions?: readonly CategoryOption[];
+  /** The branch's categories that the select offers (all unless told). */
+  offered?(rows: readonly ServiceDeskLabelRow[], requestType: string): readonly ServiceDeskLabelRow[];
+  /** Sends the photo of the filed ticket, and says how it went. */
+  sendPhoto(filed: FiledPhoto, form: TicketForm): Promise<void>;
   categoryLabel: string;
   categoryPlaceholder: string;
   /** The phone number starts as the profile's. */
@@ -52,20 +67,17 @@ export interface FiledPhoto {
 }
 
 /**
- * A ticket form page: the typed fields, the branch's categories, the photo and the filing of the ticket.
- * The page says where its categories come from, how the ticket is sent and how its photo travels.
+ * The state and the work of one ticket form: the typed fields, the branch's categories, the photo and
+ * the filing of the ticket. Each page provides its own, and starts it with its settings.
  */
-@Directive()
-export abstract class TicketFormPage implements OnDestroy {
-  protected readonly session = inject(StudentSession);
-  protected readonly util = inject(CustomUtil);
-  protected readonly nav = inject(AppNav);
+@Injectable()
+export class TicketForm implements OnDestroy {
+  private readonly session = inject(StudentSession);
+  private readonly util = inject(CustomUtil);
+  private readonly nav = inject(AppNav);
   private readonly picker = inject(PhotoPicker);
-  protected readonly params = injectNavParams();
-
-  abstract readonly variant: TicketVariant;
-  /** The options of the category select. */
-  abstract readonly categoryOptions: Signal<readonly CategoryOption[]>;
+  private readonly params = injectNavParams();
+  private variantSet: TicketVariant | null = null;
 
   readonly requestType = text(this.params['requestType']);
   readonly labelId = signal<string | null>(text(this.params['labelId']) || null);
@@ -84,15 +96,21 @@ export abstract class TicketFormPage implements OnDestroy {
   readonly filedTicketId = signal<string | null>(null);
   private filedBranch = '';
   readonly showLocation = this.requestType === 'COMPLAINT';
+  /** The options of the category select. */
+  readonly categoryOptions = computed<readonly CategoryOption[]>(
+    () => this.variant.categoryOptions ?? this.offeredRows().map((r) => ({ value: text(r.LM_ID), label: text(r.LM_DESC) })),
+  );
 
-  /** The page's service: the categories and the new ticket. */
-  protected abstract readonly service: TicketDesk;
-  /** Sends the photo of the filed ticket. */
-  abstract uploadFile(): Promise<void>;
+  get variant(): TicketVariant {
+    if (!this.variantSet) throw new Error('The ticket form has not been started.');
+    return this.variantSet;
+  }
 
-  constructor() {
-    // The load reads the page's variant only after its first await, once the page's own fields stand.
+  /** Takes the page's settings and loads the form; the page keeps the form it returns. */
+  start(variant: TicketVariant): this {
+    this.variantSet = variant;
     void this.loadForm();
+    return this;
   }
 
   ngOnDestroy(): void {
@@ -104,13 +122,19 @@ export abstract class TicketFormPage implements OnDestroy {
     if (!profile) return this.session.signOut();
     if (this.variant.phoneFromProfile) this.phoneNo.set(profileText(profile, 'HANDPHONE_NO'));
     this.emailAddr.set(profileText(profile, 'EMAIL_ADDR_PERSONAL'));
+    // The contact fields are filled before the token is checked: they stay when it cannot be.
+    const student = await this.session.student(CHECKED_TOKEN);
+    if (!student) return;
     try {
-      this.labelList.set(await this.service.getLabelMain(profileText(profile, 'BRANCH_CODE')));
+      this.labelList.set(await this.variant.desk.getLabelMain(student.token, profileText(student.profile, 'BRANCH_CODE')));
     } catch (failure) {
-      if (this.session.signOutOn(failure)) return;
-      if (isQueryFailure(failure) && failure.kind === 'offline') this.util.presentToastNoNetwork();
       logWarn('Ticket categories could not be read.', failure);
     }
+  }
+
+  /** A typed text, cut at its limit: text pasted past it is never sent to fail. */
+  type(field: Exclude<LimitedField, 'feedback'>, value: string | null | undefined): void {
+    this[field].set(cutAt(value, TEXT_LIMITS[field]));
   }
 
   chooseCategory(value: unknown): void {
@@ -154,10 +178,10 @@ export abstract class TicketFormPage implements OnDestroy {
       ? ticketCheck({ title: this.title(), labelId: this.labelId(), description: this.description() })
       : null;
     if (problem) return this.alert(problem);
-    const profile = await this.session.profile();
-    if (!profile) return this.alert(NOT_SIGNED_IN);
-    const token = await this.session.storedToken();
-    if (token === null || !this.labelList()) return this.alert(TOKEN_EXPIRED);
+    const student = await this.session.student(STORED_TOKEN_AT_SUBMIT);
+    if (!student) return;
+    const { profile, token } = student;
+    if (!this.labelList()) return this.alert(TOKEN_EXPIRED);
     // Only a category that the select offers and the branch holds: the ticket never goes to no department.
     const category = categoryRow(this.offeredRows(), this.labelId());
     if (!category) {
@@ -168,8 +192,9 @@ export abstract class TicketFormPage implements OnDestroy {
   }
 
   /** The branch's categories that the select can offer. */
-  protected offeredRows(): readonly ServiceDeskLabelRow[] {
-    return this.labelList() ?? [];
+  private offeredRows(): readonly ServiceDeskLabelRow[] {
+    const rows = this.labelList() ?? [];
+    return this.variant.offered ? this.variant.offered(rows, this.requestType) : rows;
   }
 
   private ticket(profile: StoredProfile, category: ServiceDeskLabelRow): NewTicket {
@@ -193,7 +218,7 @@ export abstract class TicketFormPage implements OnDestroy {
   private async send(token: string, ticket: NewTicket): Promise<void> {
     let answer: unknown;
     try {
-      answer = await this.util.whileLoading('Submitting ticket...', () => this.service.submitForm(token, ticket), { limitMs: 10000 });
+      answer = await this.util.whileLoading('Submitting ticket...', () => this.variant.desk.submitForm(token, ticket), { limitMs: 10000 });
     } catch (failure) {
       logWarn('The ticket was not sent.', failure);
       return this.alert(submitFailureText(failure));
@@ -211,11 +236,11 @@ export abstract class TicketFormPage implements OnDestroy {
     await this.uploadFile();
   }
 
-  /** The filed ticket whose photo is still to go, or null. */
-  protected filedPhoto(): FiledPhoto | null {
+  /** Sends the photo of the filed ticket; after a failure the form offers it again. */
+  async uploadFile(): Promise<void> {
     const ticketId = this.filedTicketId();
     const photo = this.photo();
-    return ticketId && photo ? { ticketId, branchCode: this.filedBranch, photo } : null;
+    if (ticketId && photo) await this.variant.sendPhoto({ ticketId, branchCode: this.filedBranch, photo }, this);
   }
 
   /** The ticket stands without its photo. */
@@ -223,12 +248,12 @@ export abstract class TicketFormPage implements OnDestroy {
     this.finish(SUBMITTED, this.variant.filedRoot);
   }
 
-  protected finish(message: string, root: TicketRoot): void {
+  finish(message: string, root: TicketRoot): void {
     void this.alert(message);
     void this.nav.setRoot(root);
   }
 
-  protected async alert(message: string): Promise<void> {
+  async alert(message: string): Promise<void> {
     await this.util.alert({ message, buttons: ['OK'], cssClass: 'alert-lines' });
   }
 }

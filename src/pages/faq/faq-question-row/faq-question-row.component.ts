@@ -1,0 +1,27 @@
+import { Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { textOf } from '../../../core/http/answers';
+import type { FaqQuestionRow } from '../../../providers/common/sql/rows';
+import { FaqAnswerLinks } from '../faq-answer-links';
+
+addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
+
+/** One question of a FAQ list; a tap opens its answer under it. */
+@Component({
+  selector: 'app-faq-question-row',
+  imports: [IonItem, IonLabel, IonIcon, FaqAnswerLinks],
+  templateUrl: './faq-question-row.component.html',
+  styleUrl: '../faq-answers.css',
+  // The row's parts are items of the list around it.
+  host: { style: 'display: contents' },
+})
+export class FaqQuestionRowComponent {
+  readonly row = input.required<FaqQuestionRow>();
+  readonly open = input(false);
+  readonly toggled = output<void>();
+  protected readonly textOf = textOf;
+}
