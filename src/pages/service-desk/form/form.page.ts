@@ -23,6 +23,7 @@ const SERVICE_DESK_FORM: TicketVariant = {
   refusedRoot: null,
   filedRoot: 'HomePage',
   unnumberedMessage: UPLOAD_REFUSED,
+  unreadablePhotoMessage: UPLOAD_FAILED,
 };
 
 /** Files a service-desk ticket with at most one photo, sent as a base64 data URL. */

@@ -2,6 +2,7 @@ import { Component, DOCUMENT, inject, signal } from '@angular/core';
 import { UPLOAD_TIMEOUT_MS } from '../../../core/http/ostrel-http';
 import { logWarn } from '../../../core/log';
 import { FileTransferService } from '../../../platform/file-transfer.service';
+import { UnreadablePicture } from '../../../providers/photo-picker/photo-picker';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { JPEG_TYPE, SUBMITTED, TicketFormPage, TicketVariant, ticketPhotoName } from '../../service-desk/service-desk.api';
 import { SUMMON_CATEGORIES, transferConfirmed, transferFailureText } from './summon-upload';
@@ -19,6 +20,7 @@ const SUMMON_FORM: TicketVariant = {
   refusedRoot: 'ServiceDeskMyRequestPage',
   filedRoot: 'ServiceDeskMyRequestPage',
   unnumberedMessage: SUBMITTED,
+  unreadablePhotoMessage: 'Error uploading image. Error: ' + new UnreadablePicture().message,
 };
 
 /** Files a service-desk ticket about an offence; its photo follows by file transfer. */
