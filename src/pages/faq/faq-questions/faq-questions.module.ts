@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { FaqAnswerLinks } from '../faq-answer-links';
+import { ServerHtmlLinks } from '../../../components/server-html-links/server-html-links';
 import { FaqQuestionsPage } from './faq-questions.page';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
@@ -19,7 +19,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 @NgModule({
   declarations: [FaqQuestionsPage],
   imports: [
-    ComponentsModule, PipesModule, FaqAnswerLinks,
+    ComponentsModule, PipesModule, ServerHtmlLinks,
     IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonIcon,
     RouterModule.forChild([{ path: '', component: FaqQuestionsPage }]),
   ],

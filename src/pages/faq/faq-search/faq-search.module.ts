@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { FaqAnswerLinks } from '../faq-answer-links';
+import { ServerHtmlLinks } from '../../../components/server-html-links/server-html-links';
 import { FaqSearchPage } from './faq-search.page';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
@@ -22,7 +22,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 @NgModule({
   declarations: [FaqSearchPage],
   imports: [
-    NgTemplateOutlet, ComponentsModule, PipesModule, FaqAnswerLinks,
+    NgTemplateOutlet, ComponentsModule, PipesModule, ServerHtmlLinks,
     IonToolbar, IonSearchbar, IonContent, IonList, IonListHeader, IonItemDivider, IonItem, IonLabel, IonIcon,
     RouterModule.forChild([{ path: '', component: FaqSearchPage }]),
   ],
