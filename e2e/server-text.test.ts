@@ -109,8 +109,8 @@ describe('server text in notifications', () => {
       });
       return { label: label.right, dateLeft: d.left, dateRight: d.right, timeLeft: t.left, top: [d.top, t.top] };
     }, RLO);
-    assert.ok(order.dateLeft >= order.label - 1, `the date follows the label (${JSON.stringify(order)})`);
-    assert.ok(order.timeLeft >= order.dateRight - 1, `the time follows the date (${JSON.stringify(order)})`);
+    assert.ok(order.dateLeft > order.label + 1, `the date follows the label after a space (${JSON.stringify(order)})`);
+    assert.ok(order.timeLeft > order.dateRight + 3, `the time follows the date after ", " (${JSON.stringify(order)})`);
     await screenshot(page, 'direction-marks-detail.png');
   });
 });
