@@ -43,13 +43,13 @@ export class CameraService {
   async getPicture(opts: PictureOptions): Promise<string> {
     if (!isNativePlatform()) {
       const file = await pickImageFile(this.doc, opts.source === 'camera');
-      return this.jpeg(file, opts.quality);
+      return this.jpeg(file);
     }
     const photo = await nativePhoto(opts, 'base64');
     const data = photo.base64String;
     if (!data) throw pickFailed();
     if (data.startsWith(JPEG_BASE64_START)) return data;
-    return this.jpeg(new Blob([base64ToBytes(data) as BlobPart]), opts.quality);
+    return this.jpeg(new Blob([base64ToBytes(data) as BlobPart]));
   }
 
   /** One picture as a file, for uploads by file transfer. Without options the browser shows a plain picker. */
@@ -73,9 +73,11 @@ export class CameraService {
     return { blob, name: `image.${format}`, type, uri: photo.webPath };
   }
 
-  private async jpeg(image: Blob, quality: number): Promise<string> {
+  // Only makes the picture a JPEG: the photo picker encodes what is sent at the asked quality, so a
+  // lossy pass here would count twice.
+  private async jpeg(image: Blob): Promise<string> {
     try {
-      return await toJpegBase64(image, quality, canvasJpegEncoder(this.doc));
+      return await toJpegBase64(image, 100, canvasJpegEncoder(this.doc));
     } catch {
       throw pickFailed();
     }

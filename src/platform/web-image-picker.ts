@@ -8,6 +8,14 @@ export class CameraError extends Error {
   }
 }
 
+/** A picture came back but could not be decoded: nothing of it can be sent. */
+export class UnreadablePicture extends CameraError {
+  constructor() {
+    super('The picture could not be read.', false);
+    this.name = 'UnreadablePicture';
+  }
+}
+
 export const pickCancelled = (): CameraError => new CameraError('Picture cancelled', true);
 export const pickFailed = (): CameraError => new CameraError('Picture not available', false);
 
@@ -102,6 +110,76 @@ export function canvasJpegEncoder(doc: Document): JpegEncoder {
       URL.revokeObjectURL(url);
     }
   };
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The size that fits within `longestSide` keeping the proportions; never larger than the picture. */
+export function fitWithin(size: Size, longestSide: number): Size {
+  const longest = Math.max(size.width, size.height);
+  if (!(longest > 0)) throw new UnreadablePicture();
+  const scale = Math.min(1, longestSide / longest);
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}
+
+/**
+ * Decodes a picture and draws it anew as a JPEG of at most `longestSide` pixels: what comes out holds
+ * the pixels only, none of the file's metadata segments (EXIF with its GPS position, comments, thumbnails).
+ * The picture is drawn upright as its orientation tag says, since the tag does not survive.
+ */
+export async function redrawJpeg(doc: Document, image: Blob, quality: number, longestSide: number): Promise<Blob> {
+  const picture = await decodePicture(doc, image);
+  try {
+    const { width, height } = fitWithin(picture.size, longestSide);
+    const canvas = doc.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new UnreadablePicture();
+    ctx.fillStyle = '#ffffff'; // JPEG has no transparency; keep transparent areas white, not black
+    ctx.fillRect(0, 0, width, height);
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(picture.source, 0, 0, width, height);
+    const q = Math.min(100, Math.max(1, quality)) / 100;
+    return await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new UnreadablePicture())), 'image/jpeg', q),
+    );
+  } finally {
+    picture.close();
+  }
+}
+
+interface DecodedPicture {
+  source: CanvasImageSource;
+  size: Size;
+  close(): void;
+}
+
+async function decodePicture(doc: Document, image: Blob): Promise<DecodedPicture> {
+  const view = doc.defaultView;
+  if (view && typeof view.createImageBitmap === 'function') {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await view.createImageBitmap(image, { imageOrientation: 'from-image' });
+    } catch {
+      throw new UnreadablePicture();
+    }
+    return { source: bitmap, size: { width: bitmap.width, height: bitmap.height }, close: () => bitmap.close() };
+  }
+  const url = URL.createObjectURL(image);
+  try {
+    const img = await loadImage(doc, url).catch(() => Promise.reject(new UnreadablePicture()));
+    return { source: img, size: { width: img.naturalWidth, height: img.naturalHeight }, close: () => URL.revokeObjectURL(url) };
+  } catch (e) {
+    URL.revokeObjectURL(url);
+    throw e;
+  }
 }
 
 function loadImage(doc: Document, url: string): Promise<HTMLImageElement> {

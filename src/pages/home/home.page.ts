@@ -6,7 +6,7 @@ import { CAMERA_PHOTO, GALLERY_PHOTO, PictureOptions } from '../../platform/came
 import { CommonProvider } from '../../providers/common/common.provider';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
-import { PhotoPicker, PickedPhoto } from '../../providers/photo-picker/photo-picker';
+import { PhotoPicker, PickedPhoto, UnreadablePicture } from '../../providers/photo-picker/photo-picker';
 import { settings } from '../../settings/settings';
 import { HomeEntry, Profile, photoTime } from './home-entry';
 import { homeAction } from './home-open-page';
@@ -115,13 +115,13 @@ export class HomePage {
   }
 
   async takePicture(): Promise<void> {
-    const photo = await this.pick(CAMERA_PHOTO);
-    if (!photo) {
-      logInfo('No picture from the camera.');
-      return;
-    }
     let data: string;
     try {
+      const photo = await this.pick(CAMERA_PHOTO);
+      if (!photo) {
+        logInfo('No picture from the camera.');
+        return;
+      }
       data = await photo.base64();
     } catch (e) {
       this.toast('Unable to take picture' + errorText(e));
@@ -131,8 +131,9 @@ export class HomePage {
   }
 
   async getImage(): Promise<void> {
-    const photo = await this.pick(GALLERY_PHOTO);
-    const data = await photo?.base64().catch(() => null);
+    const data = await this.pick(GALLERY_PHOTO)
+      .then((photo) => photo?.base64())
+      .catch(() => null);
     if (!data) {
       this.toast('Unable to get image');
       return;
@@ -165,9 +166,12 @@ export class HomePage {
     this.profilePhotoUrl.set(this.common.getProfilePhotoUrl(String(zorvanId), photoTime()));
   }
 
-  /** The picked photo; null when none came back, the student having cancelled or the camera failed. */
+  /**
+   * The picked photo; null when none came back, the student having cancelled or the camera failed.
+   * Rejects when a picture came back that cannot be decoded.
+   */
   private pick(options: PictureOptions): Promise<PickedPhoto | null> {
-    return this.picker.pick(options, 'base64').catch(() => null);
+    return this.picker.pick(options, 'base64').catch((e: unknown) => (e instanceof UnreadablePicture ? Promise.reject(e) : null));
   }
 
   private usePicture(data: string): Promise<void> {

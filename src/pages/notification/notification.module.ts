@@ -9,6 +9,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ComponentsModule } from '../../components/components.module';
+import { ServerHtmlLinks } from '../../components/server-html-links/server-html-links';
 import { PipesModule } from '../../pipes/pipes.module';
 import { NotificationPage } from './notification.page';
 import { NotificationService } from './notification.service';
@@ -17,7 +18,7 @@ import { NotificationService } from './notification.service';
 @NgModule({
   declarations: [NotificationPage],
   imports: [
-    NgTemplateOutlet, ComponentsModule, PipesModule,
+    NgTemplateOutlet, ComponentsModule, PipesModule, ServerHtmlLinks,
     IonContent, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel,
     RouterModule.forChild([{ path: '', component: NotificationPage }]),
   ],

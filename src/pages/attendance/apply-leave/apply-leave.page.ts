@@ -5,7 +5,7 @@ import { CAMERA_PHOTO, GALLERY_PHOTO } from '../../../platform/camera.service';
 import { datePattern } from '../../../pipes/short-date/short-date';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import type { AbsenceRow, SubjectRow, curSemReg } from '../../../providers/common/sql/rows';
-import { PhotoPicker } from '../../../providers/photo-picker/photo-picker';
+import { PhotoPicker, UnreadablePicture } from '../../../providers/photo-picker/photo-picker';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { OstrelClient } from '../../../providers/ostrel-client/ostrel-client';
 import { StudentSession, profileText } from '../../../providers/student-session/student-session';
@@ -168,8 +168,10 @@ export class ApplyLeavePage {
     try {
       const photo = await this.photos.pick(CAMERA_PHOTO, 'base64');
       if (photo) this.attach(await photo.base64());
-    } catch {
-      logInfo('No picture from the camera.');
+    } catch (e) {
+      // a picture that cannot be decoded cannot be sent: said now, not after the application
+      if (e instanceof UnreadablePicture) void this.util.presentToast(UPLOAD_FAILED_TOAST);
+      else logInfo('No picture from the camera.');
     }
   }
 

@@ -3,13 +3,13 @@ import { RouterModule } from '@angular/router';
 import { ComponentsModule } from '../../../components/components.module';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { FaqAnswerLinks } from '../faq-answer-links';
+import { ServerHtmlLinks } from '../../../components/server-html-links/server-html-links';
 import { FaqAnswersPage } from './faq-answers.page';
 
 @NgModule({
   declarations: [FaqAnswersPage],
   imports: [
-    ComponentsModule, PipesModule, FaqAnswerLinks,
+    ComponentsModule, PipesModule, ServerHtmlLinks,
     IonContent,
     RouterModule.forChild([{ path: '', component: FaqAnswersPage }]),
   ],

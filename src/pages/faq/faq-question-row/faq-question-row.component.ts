@@ -6,14 +6,14 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { textOf } from '../../../core/http/answers';
 import type { FaqQuestionRow } from '../../../providers/common/sql/rows';
-import { FaqAnswerLinks } from '../faq-answer-links';
+import { ServerHtmlLinks } from '../../../components/server-html-links/server-html-links';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 
 /** One question of a FAQ list; a tap opens its answer under it. */
 @Component({
   selector: 'app-faq-question-row',
-  imports: [IonItem, IonLabel, IonIcon, FaqAnswerLinks],
+  imports: [IonItem, IonLabel, IonIcon, ServerHtmlLinks],
   templateUrl: './faq-question-row.component.html',
   styleUrl: '../faq-answers.css',
   // The row's parts are items of the list around it.

@@ -5,7 +5,7 @@ import { AppNav, injectNavParams } from '../../../core/navigation/app-nav';
 import { CAMERA_PHOTO, GALLERY_PHOTO, PictureOptions } from '../../../platform/camera.service';
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { PhotoPicker, PickedPhoto } from '../../../providers/photo-picker/photo-picker';
+import { PhotoPicker, PickedPhoto, UnreadablePicture } from '../../../providers/photo-picker/photo-picker';
 import { settings } from '../../../settings/settings';
 import { PREVIEW_REFUSED_TOAST, answerExcerpt, previewUploadOutcome, previewUploadUrl } from './profile-photo-preview-modal-upload';
 
@@ -46,7 +46,10 @@ export class ProfilePhotoPreviewModalPage implements OnInit, OnDestroy {
 
   async takePicture(): Promise<void> {
     const opts: PictureOptions = this.fromGallery ? GALLERY_PHOTO : CAMERA_PHOTO;
-    const photo = await this.picker.pick(opts, 'file').catch(() => null);
+    const photo = await this.picker.pick(opts, 'file').catch((e: unknown) => {
+      if (e instanceof UnreadablePicture) this.toast('Unable to take picture. Reason: ' + e.message);
+      return null;
+    });
     if (!photo) {
       logInfo('No picture for the photo preview.');
       this.clear();

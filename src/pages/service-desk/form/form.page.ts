@@ -43,6 +43,7 @@ export class ServiceDeskFormPage {
     refusedRoot: null,
     filedRoot: 'HomePage',
     unnumberedMessage: UPLOAD_REFUSED,
+    unreadablePhotoMessage: UPLOAD_FAILED,
   });
 
   /** The photo goes as a data URL under the ticket's name; after a failure or refusal the form offers it again. */

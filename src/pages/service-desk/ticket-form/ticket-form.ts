@@ -5,7 +5,7 @@ import { PictureOptions } from '../../../platform/camera.service';
 import { pickCancelled } from '../../../platform/web-image-picker';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
-import { PhotoPicker, PickAs, PickedPhoto, PhotoSource } from '../../../providers/photo-picker/photo-picker';
+import { PhotoPicker, PickAs, PickedPhoto, PhotoSource, UnreadablePicture } from '../../../providers/photo-picker/photo-picker';
 import { StoredProfile, StudentOptions, StudentSession, profileText } from '../../../providers/student-session/student-session';
 import { photoSource } from '../form-camera-modal/photo-source';
 import {
@@ -57,6 +57,8 @@ export interface TicketVariant {
   filedRoot: TicketRoot;
   /** What a filed ticket whose number did not come back says, its photo being unable to follow. */
   unnumberedMessage: string;
+  /** The toast of a camera picture that cannot be decoded, so cannot be sent. */
+  unreadablePhotoMessage: string;
 }
 
 /** The ticket filed and the photo still to send with it. */
@@ -150,8 +152,9 @@ export class TicketForm implements OnDestroy {
   async takePicture(): Promise<void> {
     try {
       this.usePhoto(await this.picker.pick(this.variant.photoOptions.camera, this.variant.photoAs));
-    } catch {
-      logInfo('No picture from the camera.');
+    } catch (e) {
+      if (e instanceof UnreadablePicture) void this.util.presentToast(this.variant.unreadablePhotoMessage);
+      else logInfo('No picture from the camera.');
     }
   }
 

@@ -4,6 +4,7 @@ import { logWarn } from '../../../core/log';
 import { AppNav } from '../../../core/navigation/app-nav';
 import { FileTransferService } from '../../../platform/file-transfer.service';
 import { CommonProvider } from '../../../providers/common/common.provider';
+import { UnreadablePicture } from '../../../providers/photo-picker/photo-picker';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
 import { FiledPhoto, JPEG_TYPE, SUBMITTED, TicketForm, ticketPhotoName } from '../../service-desk/service-desk.api';
 import { SUMMON_CATEGORIES, transferConfirmed, transferFailureText } from './summon-upload';
@@ -41,6 +42,7 @@ export class SummonFormPage {
     refusedRoot: 'ServiceDeskMyRequestPage',
     filedRoot: 'ServiceDeskMyRequestPage',
     unnumberedMessage: SUBMITTED,
+    unreadablePhotoMessage: 'Error uploading image. Error: ' + new UnreadablePicture().message,
   });
   /** The picked file as the screen shows it: its own address, which needs no bypass of the sanitiser. */
   readonly sanitizedImageURI = this.form.imageURI;
