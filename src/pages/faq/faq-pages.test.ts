@@ -241,9 +241,12 @@ describe('FAQ pages', () => {
       expect(store.get('faq_questions')).toEqual(ALL_QUESTIONS);
       const results = (page as unknown as { results(): { groups: { user: { MFU_USER_CODE: string } }[] } }).results();
       expect(results.groups.map((g) => g.user.MFU_USER_CODE)).toEqual(['STUDENT']);
+      const shown = () => (page as unknown as { faq_questions(): { MF_FAQ_ID: number }[] }).faq_questions().map((r) => r.MF_FAQ_ID);
+      await page.getItems('a1');
+      expect(shown()).toEqual([1]);
+      // 4 has no question text: its answer matches, yet an empty line is never listed.
       await page.getItems('a4');
-      const shown = (page as unknown as { faq_questions(): { MF_FAQ_ID: number }[] }).faq_questions();
-      expect(shown.map((r) => r.MF_FAQ_ID)).toEqual([4]);
+      expect(shown()).toEqual([]);
     });
 
     it.each([
