@@ -79,8 +79,7 @@ describe('course registration', () => {
     await modal.locator('.new-tutorial').waitFor();
     assert.match((await modal.locator('.current').innerText()).replace(/\s+/g, ' '), /Lecture: L2 Tutorial: T1/);
     assert.equal(await modal.locator('.subject-desc').innerText(), 'DISCRETE MATHEMATICS');
-    assert.equal(await selectText(page, 'ion-modal .new-lecture'), 'L1', 'the first lecture group is chosen');
-    await choose(page, 'ion-modal .new-lecture', 'L2');
+    assert.equal(await selectText(page, 'ion-modal .new-lecture'), 'L2', 'the choice starts at the current group, not the first listed');
     await modal.locator('.change-button').click();
     await answerAlert(page, 'Please choose group other than your current group', 'OK');
     await choose(page, 'ion-modal .new-tutorial', 'T2');

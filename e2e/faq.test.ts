@@ -10,7 +10,8 @@ import {
 // aisha studies at the KL campus ("ZORVAN KL").
 const USERS = ['Student', 'Parent', 'Visitor', 'International Students', 'Library'];
 const STUDENT_TOPICS = ['Registration', 'Fees And Payments', 'Residential Colleges', 'EXAMINATIONS AND RESULTS', 'Campus IT Services'];
-const STUDENT_AT_KL = [100, 101, 102, 104, 105, 106, 108, 109, 110, 111];
+// 110 (a KL question of the Student user) has no question text on purpose: it is never listed.
+const STUDENT_AT_KL = [100, 101, 102, 104, 105, 106, 108, 109, 111];
 
 describe('FAQ', () => {
   const ctx = usePhoneStack();
@@ -108,6 +109,7 @@ describe('FAQ', () => {
     await waitForSegment(page, 'faq-questions');
     await noOverlay(page);
     await listShows(questions(page), STUDENT_AT_KL);
+    assert.ok((await texts(questions(page).locator('ion-item.faq-question'))).every((t) => t !== ''), 'no empty question row');
     assert.equal((await questions(page).locator('ion-title').innerText()).trim(), 'Questions');
     await typeInto(questions(page).locator('ion-searchbar'), 'print');
     await listShows(questions(page), [109]);

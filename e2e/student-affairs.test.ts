@@ -126,8 +126,9 @@ describe('student affairs', () => {
     const fin = page.locator('page-financial');
     await loaded(page);
     await fin.locator('.no-outstanding').waitFor();
-    // Dara has neither invoices nor loans: the total is null, shown as "RM" alone.
-    await fin.locator('.outstanding-total').filter({ hasText: /^RM$/ }).waitFor();
+    // Dara has neither invoices nor loans: the total is null, shown as "--", never a bare "RM".
+    await fin.locator('.outstanding-total').filter({ hasText: /^--$/ }).waitFor();
+    assert.equal(await text(page, 'page-financial .header-card'), 'Outstanding --');
     const popup = page.waitForEvent('popup');
     await fin.locator('.statement-icon').click();
     assert.match((await popup).url(), /ledgerStatementPrint&token=\w+/);
@@ -252,6 +253,20 @@ describe('student affairs', () => {
     assert.equal(await failed.locator('.case, .no-case').count(), 0, 'neither cases nor the no-case text');
     await settle(page);
     await screenshot(page, 'student-affairs-disciplinary-error.png');
+  });
+
+  it('disciplinary: a case without a penalty yet shows "--" for its amount and status', async () => {
+    const { page } = ctx.phone;
+    await signInHome(page, ctx.stack.appUrl, STUDENTS.dara);
+    await openTile(page, 'Disciplinary', 'student-disciplinary');
+    const dis = page.locator('page-student-disciplinary');
+    await dis.locator('.case').first().waitFor();
+    const vandalism = dis.locator('.case', { hasText: 'VANDALISM' });
+    assert.equal((await vandalism.locator('.case-amount').innerText()).trim(), '--');
+    assert.equal((await vandalism.locator('.case-status').innerText()).trim(), '--');
+    assert.match(await text(page, 'page-student-disciplinary .case:has-text("NOISE AFTER CURFEW")'), / RM100 PAID$/);
+    await settle(page);
+    await screenshot(page, 'student-affairs-disciplinary-no-penalty.png');
   });
 
   it('disciplinary: a student without cases', async () => {

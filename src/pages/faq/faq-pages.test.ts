@@ -206,8 +206,12 @@ describe('FAQ pages', () => {
       expect(saved('faq_questions')).toEqual(ALL_QUESTIONS);
       const results = (page as unknown as { results(): { groups: { user: { MFU_USER_CODE: string } }[] } }).results();
       expect(results.groups.map((g) => g.user.MFU_USER_CODE)).toEqual(['STUDENT']);
+      const shownIds = () => shown<{ MF_FAQ_ID: number }>(page, 'faq_questions').map((r) => r.MF_FAQ_ID);
+      await page.getItems('a1');
+      expect(shownIds()).toEqual([1]);
+      // 4 has no question text: its answer matches, yet an empty line is never listed.
       await page.getItems('a4');
-      expect(shown<{ MF_FAQ_ID: number }>(page, 'faq_questions').map((r) => r.MF_FAQ_ID)).toEqual([4]);
+      expect(shownIds()).toEqual([]);
     });
 
     it('a failed read keeps what has arrived and the older saved list, silently', async () => {

@@ -97,11 +97,14 @@ describe('the questions filter and the search', () => {
     question(3, 11, null, 'Printing credit at the counter.'),
     question(4, 11, 'Can I print from my laptop?', null),
     question(5, 12, 'ÇA VA ?', 'İstanbul campus'),
+    question(6, 12, '', 'An answer to an empty question'),
+    question(7, 12, ' \n ', 'An answer to a blank question'),
   ];
 
+  // A row without question text (3, 6, 7) is never listed, whatever is typed.
   it.each([
-    ['', [1, 2, 3, 4, 5]],
-    ['   ', [1, 2, 3, 4, 5]],
+    ['', [1, 2, 4, 5]],
+    ['   ', [1, 2, 4, 5]],
     ['COURSE', [1]],
     ['registration', [2]],
     [' open', [2]],
@@ -114,12 +117,13 @@ describe('the questions filter and the search', () => {
   });
 
   it.each([
-    ['', [1, 2, 3, 4, 5]],
-    ['\t ', [1, 2, 3, 4, 5]],
+    ['', [1, 2, 4, 5]],
+    ['\t ', [1, 2, 4, 5]],
     ['academic', [1]],
     ['<b>', [1]],
-    ['printing', [3]],
-    ['PRINT', [3, 4]],
+    ['printing', []],
+    ['PRINT', [4]],
+    ['answer to', []],
     [' weeks', [2]],
     ['before ', []],
     ['i\u0307stanbul', [5]],

@@ -64,18 +64,25 @@ function narrows(text: string): boolean {
 // Case is ignored with the default Unicode mapping, whatever the phone's language; the text is not trimmed.
 const holds = (field: unknown, lowerText: string) => textOf(field).toLowerCase().includes(lowerText);
 
+/** A row with no question text would show as an empty line that opens onto an answer to nothing. */
+export function hasQuestion(row: FaqQuestionRow): boolean {
+  return narrows(textOf(row.MF_QUESTION));
+}
+
 /** The questions page's filter: by question text only. */
 export function filterByQuestion<T extends FaqQuestionRow>(rows: readonly T[], text: string): T[] {
-  if (!narrows(text)) return [...rows];
+  const listed = rows.filter(hasQuestion);
+  if (!narrows(text)) return listed;
   const lower = text.toLowerCase();
-  return rows.filter((r) => holds(r.MF_QUESTION, lower));
+  return listed.filter((r) => holds(r.MF_QUESTION, lower));
 }
 
 /** The search page's match: the question, else the answer as stored (markup included). */
 export function searchQuestions<T extends FaqQuestionRow>(rows: readonly T[], text: string): T[] {
-  if (!narrows(text)) return [...rows];
+  const listed = rows.filter(hasQuestion);
+  if (!narrows(text)) return listed;
   const lower = text.toLowerCase();
-  return rows.filter((r) => holds(r.MF_QUESTION, lower) || holds(r.MF_ANSWER, lower));
+  return listed.filter((r) => holds(r.MF_QUESTION, lower) || holds(r.MF_ANSWER, lower));
 }
 
 export interface MatchGroup<T> {

@@ -22,10 +22,14 @@ describe('the outstanding total', () => {
     expect(money(stats?.[0]?.TOTAL_BAL)).toBe(shown);
   });
 
-  it('the balance line says Paid at 0 or below and shows the rest as due', () => {
-    expect(balanceLine(0)).toEqual({ text: 'RM0.00', paid: true });
-    expect(balanceLine(-20)).toEqual({ text: 'RM-20.00', paid: true });
-    expect(balanceLine('600')).toEqual({ text: 'RM600.00', paid: false });
+  it.each<[unknown, string, string]>([
+    [0, 'RM0.00', 'paid'],
+    [-20, 'RM-20.00', 'paid'],
+    ['600', 'RM600.00', 'due'],
+    [null, '--', 'missing'],
+    ['', '--', 'missing'],
+  ])('the balance line of %j reads %j (%s)', (value, text, state) => {
+    expect(balanceLine(value)).toEqual({ text, state });
   });
 });
 

@@ -1,4 +1,5 @@
 import { encodeComponent } from '../../core/http/encoding';
+import { NO_VALUE, moneyText } from '../../pipes/money/money';
 import type { InvoiceRow, InvoiceTotalsRow, PenaltyInvoiceRow, WelfareLoanRow } from '../../providers/common/sql/rows';
 import { reportLink } from '../../providers/common/oracle-report-url';
 import { settings } from '../../settings/settings';
@@ -41,10 +42,11 @@ export function money(value: unknown): string {
   return (n < 0 && Number(`${whole}.${cents}`) !== 0 ? '-' : '') + whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + '.' + cents;
 }
 
-/** The balance line: settled amounts say "Paid", the rest are shown in red. */
-export function balanceLine(value: unknown): { text: string; paid: boolean } {
+/** The balance line: settled amounts say "Paid", the rest are shown in red; no amount shows "--" alone. */
+export function balanceLine(value: unknown): { text: string; state: 'paid' | 'due' | 'missing' } {
   const n = amountOf(value);
-  return { text: 'RM' + money(value), paid: n === null || n <= 0 };
+  if (n === null) return { text: NO_VALUE, state: 'missing' };
+  return { text: moneyText(n), state: n <= 0 ? 'paid' : 'due' };
 }
 
 const PORTAL_REDIRECT = 'OstrelOnline/ostrelOnlineRedirect.htm?action=';

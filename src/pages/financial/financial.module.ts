@@ -9,6 +9,7 @@ import { documentAttach, documentText } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { FinancialPage } from './financial.page';
 import { FinancialService } from './financial.service';
+import { MoneyPipe } from '../../pipes/money/money';
 import { ShortDatePipe } from '../../pipes/short-date/short-date';
 
 addIcons({ 'document-text': documentText, 'document-attach': documentAttach });
@@ -16,7 +17,7 @@ addIcons({ 'document-text': documentText, 'document-attach': documentAttach });
 @NgModule({
   declarations: [FinancialPage],
   imports: [
-    ShortDatePipe, NgTemplateOutlet, ComponentsModule,
+    ShortDatePipe, MoneyPipe, NgTemplateOutlet, ComponentsModule,
     IonContent, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: FinancialPage }]),
   ],

@@ -9,7 +9,7 @@ import { CopyPolicy, OstrelClient } from '../../providers/ostrel-client/ostrel-c
 import { isQueryFailure } from '../../providers/ostrel-client/query-failure';
 import { StudentSession } from '../../providers/student-session/student-session';
 import {
-  TABS, TabKey, balanceLine, clearanceLink, hasOutstanding, keepOutstanding, money, statementLink, withBills, withGuides,
+  TABS, TabKey, balanceLine, clearanceLink, hasOutstanding, keepOutstanding, statementLink, withBills, withGuides,
 } from './financial-rows';
 import { FinancialService, TOTAL_COPY } from './financial.service';
 
@@ -57,7 +57,6 @@ export class FinancialPage {
   protected readonly loanState = signal<ListState>('pending');
 
   protected readonly tabs = TABS;
-  protected readonly money = money;
   protected readonly balanceLine = balanceLine;
   protected readonly outstanding = computed(() => hasOutstanding(this.stats()));
   protected readonly financialStatementUrl = computed(() => statementLink(this.ostrelToken()));

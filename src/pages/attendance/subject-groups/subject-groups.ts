@@ -23,6 +23,8 @@ export class SubjectGroups<T extends SubjectGroup> {
   /** The index of the open group, or null. */
   readonly shown = input<number | null>(null);
   readonly toggled = output<number>();
+  /** Names the lines of each group, so that its head can say which lines it opens. */
+  readonly idPrefix = input('subject');
 
   protected readonly summary = contentChild.required<TemplateRef<{ $implicit: T }>>('summary');
   protected readonly lines = contentChild.required<TemplateRef<{ $implicit: T }>>('lines');

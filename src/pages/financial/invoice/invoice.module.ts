@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, warning } from 'ionicons/icons';
+import { MoneyPipe } from '../../../pipes/money/money';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { InvoicePage } from './invoice.page';
 
@@ -13,7 +14,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp, warning });
 @NgModule({
   declarations: [InvoicePage],
   imports: [
-    ComponentsModule, PipesModule, IonContent, IonIcon,
+    ComponentsModule, PipesModule, MoneyPipe, IonContent, IonIcon,
     RouterModule.forChild([{ path: '', component: InvoicePage }]),
   ],
 })

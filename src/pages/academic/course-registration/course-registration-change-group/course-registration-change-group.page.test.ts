@@ -27,13 +27,30 @@ describe('CourseRegistrationChangeGroupPage', () => {
   }
   const sent = (what: string) => f.asked.filter((c) => c.includes(what));
 
-  it('lists the groups for the first lecture group, keeping the current choices', async () => {
+  it('lists the groups for the current lecture group, keeping the current choices', async () => {
     await open();
     expect(page['newLectGroup']()).toBe('L1');
     expect(sent('TutorialLabWorkshopList?')[0]).toContain(
       'token=tok-1&branchCode=KL&semesterCode=202503&semesterSet=A&subjectCode=CSC2013&studentId=S2026001&lectGroup=L1&tutorial=T2&lab=&workshop=W1');
     expect(page['tutorialList']()).toHaveLength(2);
     expect(page['newTutorial']()).toBe('T2');
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['the current group listed second', 'L2', [{ LG_GROUP: 'L1' }, { LG_GROUP: 'L2' }]],
+    ['the current group listed first', 'L1', [{ LG_GROUP: 'L1' }, { LG_GROUP: 'L2' }]],
+    ['the current group not listed', 'L3', [{ LG_GROUP: 'L1' }, { LG_GROUP: 'L2' }]],
+  ])('%s: the choice starts at no change, and Change Group sends nothing', async (_name, current, list) => {
+    routes = { ...BASE, 'ChangeGroupLectureList?': list };
+    f = setUp((what) => Object.entries(routes).find(([k]) => what.includes(k))?.[1], { ...PARAMS, lectGroup: current });
+    page = create(() => new CourseRegistrationChangeGroupPage());
+    await page.loaded;
+    await settle();
+    expect(page['newLectGroup']()).toBe(current);
+    expect(sent('TutorialLabWorkshopList?')[0]).toContain(`&lectGroup=${current}&`);
+    await page.changeGroup();
+    expect(f.alerts).toEqual(['Please choose group other than your current group']);
+    expect(sent('courseRegistrationChangeGroup?')).toEqual([]);
   });
 
   it('asks for another group when nothing changed, and sends nothing', async () => {

@@ -71,7 +71,7 @@ export class CourseRegistrationChangeGroupPage {
     const rows = rowsOf(answer);
     this.lectureList.set(rows);
     if (rows.length === 0) return;
-    this.newLectGroup.set(groupText(rows[0]['LG_GROUP']));
+    // The choice starts at the student's own group: a preset of another group would be a change nobody asked for.
     await this.loadAvailableTutorialLabWorkshop();
   }
 
