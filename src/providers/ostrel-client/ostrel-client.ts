@@ -107,11 +107,6 @@ export class OstrelClient {
     if (value !== null && value !== undefined) this.copies.keepValue(copy.key, value);
   }
 
-  /** @deprecated Pages get their token from `StudentSession.student(options)`. */
-  token(): Promise<string> {
-    return this.checkedToken();
-  }
-
   /** A valid session token; rejects with a QueryFailure of kind "invalid-login" or "offline". */
   private checkedToken(): Promise<string> {
     return this.session.token().catch((e: unknown) => {
@@ -120,7 +115,7 @@ export class OstrelClient {
   }
 
   /** The token a policy asks for; rejects with a QueryFailure. A missing stored token reads as refused. */
-  async policyToken(policy: Pick<ReadPolicy, 'token'>): Promise<string> {
+  private async policyToken(policy: Pick<ReadPolicy, 'token'>): Promise<string> {
     const source = policy.token ?? 'checked';
     if (source === 'checked') return this.checkedToken();
     if (source === 'stored') {
