@@ -20,7 +20,7 @@ const COURSES_ENTRY: StudentOptions = { order: 'token-first', noProfile: 'stop' 
   selector: 'page-courses',
   standalone: false,
   templateUrl: './courses.page.html',
-  styleUrl: './courses.page.css',
+  styleUrls: ['../semester-blocks.css', './courses.page.css'],
 })
 export class CoursesPage {
   private readonly client = inject(OstrelClient);

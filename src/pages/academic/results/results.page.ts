@@ -20,7 +20,7 @@ const OVERLAY_MS = 10000;
   selector: 'page-results',
   standalone: false,
   templateUrl: './results.page.html',
-  styleUrl: './results.page.css',
+  styleUrls: ['../semester-blocks.css', './results.page.css'],
 })
 export class ResultsPage {
   private readonly client = inject(OstrelClient);
