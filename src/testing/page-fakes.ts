@@ -255,6 +255,14 @@ export function setUpTicketPage(
   return fakes;
 }
 
+/** Builds the page over the fakes and waits for its first load. */
+export async function loadedPage<T extends { loaded: Promise<unknown> }>(fakes: Fakes, make: () => T): Promise<T> {
+  TestBed.configureTestingModule({ providers: fakes.providers });
+  const page = TestBed.runInInjectionContext(make);
+  await page.loaded;
+  return page;
+}
+
 export function create<T>(make: () => T): T {
   return TestBed.runInInjectionContext(make);
 }
