@@ -263,6 +263,19 @@ export async function loadedPage<T extends { loaded: Promise<unknown> }>(fakes: 
   return page;
 }
 
+/** The page over fakes that answer by route, loaded and settled; the routes stay live for later answers. */
+export async function openRouted<T extends { loaded: Promise<unknown> }>(
+  routes: Routes,
+  make: () => T,
+  params: Record<string, unknown> = {},
+): Promise<{ f: Fakes; page: T }> {
+  const f = setUp(routeReply(routes), params);
+  const page = create(make);
+  await page.loaded;
+  await settle();
+  return { f, page };
+}
+
 export function create<T>(make: () => T): T {
   return TestBed.runInInjectionContext(make);
 }
