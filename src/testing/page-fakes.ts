@@ -3,7 +3,7 @@
 // storage, the overlays and navigation are fakes, so a page test fails when the client's rules break.
 import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { Mock, afterEach, beforeEach, vi } from 'vitest';
 import { AppEvents } from '../core/events/app-events';
 import { HttpFailure } from '../core/http/http-failure';
 import { OstrelHttp } from '../core/http/ostrel-http';
@@ -236,6 +236,44 @@ export function setUp(reply: (target: string) => Reply, params: Record<string, u
   const fakes = pageFakes(reply, params, store);
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ...fakes.providers] });
   return fakes;
+}
+
+/**
+ * The fakes for a page built on the ticket form: no reads answered, the stored profile, the photo source
+ * picked in the camera-or-gallery modal, and the page's own providers (the form among them).
+ */
+export function setUpTicketPage(
+  params: Record<string, unknown>,
+  profile: Record<string, unknown>,
+  source: 'camera' | 'gallery',
+  providers: Provider[],
+): Fakes {
+  TestBed.resetTestingModule();
+  const fakes = setUp(() => [], params, { profile });
+  (fakes.nav.openModal as Mock<() => Promise<unknown>>).mockResolvedValue({ cameraOrGallery: source });
+  TestBed.configureTestingModule({ providers });
+  return fakes;
+}
+
+/** Builds the page over the fakes and waits for its first load. */
+export async function loadedPage<T extends { loaded: Promise<unknown> }>(fakes: Fakes, make: () => T): Promise<T> {
+  TestBed.configureTestingModule({ providers: fakes.providers });
+  const page = TestBed.runInInjectionContext(make);
+  await page.loaded;
+  return page;
+}
+
+/** The page over fakes that answer by route, loaded and settled; the routes stay live for later answers. */
+export async function openRouted<T extends { loaded: Promise<unknown> }>(
+  routes: Routes,
+  make: () => T,
+  params: Record<string, unknown> = {},
+): Promise<{ f: Fakes; page: T }> {
+  const f = setUp(routeReply(routes), params);
+  const page = create(make);
+  await page.loaded;
+  await settle();
+  return { f, page };
 }
 
 export function create<T>(make: () => T): T {

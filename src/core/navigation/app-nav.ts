@@ -144,3 +144,8 @@ export function injectNavParams(): NavParamsData {
   const params = state && typeof state === 'object' ? (state as Record<string, unknown>)[STATE_KEY] : undefined;
   return params && typeof params === 'object' ? (params as NavParamsData) : {};
 }
+
+/** The unread count the opener passed to the page being created, for pages that take no other parameter. */
+export function injectNotificationCount(): number | undefined {
+  return notificationCountParam(injectNavParams());
+}

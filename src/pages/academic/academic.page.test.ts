@@ -1,14 +1,11 @@
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { QueryFailure } from '../../providers/ostrel-client/query-failure';
-import { pageFakes, offline } from '../../testing/page-fakes';
+import { loadedPage, offline, pageFakes } from '../../testing/page-fakes';
 import { AcademicPage } from './academic.page';
 
 async function open(credit: unknown, params: Record<string, unknown> = { notificationCount: 2 }) {
   const fakes = pageFakes(() => credit, params);
-  TestBed.configureTestingModule({ providers: fakes.providers });
-  const page = TestBed.runInInjectionContext(() => new AcademicPage());
-  await page.loaded;
+  const page = await loadedPage(fakes, () => new AcademicPage());
   return { page, ...fakes };
 }
 
@@ -40,9 +37,7 @@ describe('AcademicPage', () => {
   it('without a stored profile no credit is asked and the tiles still open', async () => {
     const fakes = pageFakes(() => [], { notificationCount: 2 });
     fakes.saved.delete('profile');
-    TestBed.configureTestingModule({ providers: fakes.providers });
-    const page = TestBed.runInInjectionContext(() => new AcademicPage());
-    await page.loaded;
+    const page = await loadedPage(fakes, () => new AcademicPage());
     expect(fakes.asked).toEqual([]);
     page.openPage('ResultsPage');
     expect(fakes.nav.push).toHaveBeenCalledWith('ResultsPage', { notificationCount: 2 });

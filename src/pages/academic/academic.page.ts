@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../core/log';
-import { AppNav, injectNavParams, notificationCountParam } from '../../core/navigation/app-nav';
+import { AppNav, injectNotificationCount } from '../../core/navigation/app-nav';
 import { CommonProvider } from '../../providers/common/common.provider';
 import { CreditTotalRow } from '../../providers/common/sql/rows';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
@@ -20,9 +20,8 @@ export class AcademicPage {
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
-  private readonly params = injectNavParams();
 
-  readonly notificationCount: number | undefined = notificationCountParam(this.params);
+  readonly notificationCount: number | undefined = injectNotificationCount();
   readonly profile = signal<StoredProfile | null>(null);
   readonly tcgRecord = signal<CreditTotalRow | null>(null);
   readonly fabButtonOpened = signal(false);

@@ -3,6 +3,7 @@ import { textField } from '../../core/http/answers';
 import type { Row } from '../../core/http/answers';
 import { NO_TIMEOUT } from '../../core/http/timeouts';
 import { logWarn } from '../../core/log';
+import { injectNavParams } from '../../core/navigation/app-nav';
 import { CommonProvider } from '../../providers/common/common.provider';
 import { CustomUtil } from '../../providers/custom-util/custom-util';
 import { CopyPolicy, OstrelClient, ReadResult } from '../../providers/ostrel-client/ostrel-client';
@@ -30,6 +31,11 @@ export function tagSemester<T extends object>(rows: readonly T[], semesterCode: 
 export function copyForSemester<T extends object>(rows: readonly T[] | null, semesterCode: string): T[] {
   if (!rows || rows.length === 0) return [];
   return rows.every((r) => textField(r, 'SR_SEMESTER_CODE') === semesterCode) ? [...rows] : [];
+}
+
+/** The semester a detail page was opened for (`semester_code`); empty when the opener passed none. */
+export function injectSemesterCode(): string {
+  return textField(injectNavParams(), 'semester_code') ?? '';
 }
 
 /** What both detail pages start from: the student, the semester set and the token as stored. */

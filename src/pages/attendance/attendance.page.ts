@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { AppNav, injectNavParams, notificationCountParam } from '../../core/navigation/app-nav';
+import { AppNav, injectNotificationCount } from '../../core/navigation/app-nav';
 import { logWarn } from '../../core/log';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { AttendanceSessionRow, StudentSemesterRow, SubjectRow } from '../../providers/common/sql/rows';
@@ -27,7 +27,7 @@ export class AttendancePage {
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
 
-  readonly notificationCount = notificationCountParam(injectNavParams());
+  readonly notificationCount = injectNotificationCount();
   readonly hasCursem = signal<boolean | null>(null);
   readonly cursem = signal<StudentSemesterRow | null>(null);
   readonly subjectList = signal<SubjectAttendance[]>([]);

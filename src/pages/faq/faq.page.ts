@@ -23,7 +23,7 @@ const FAQ_USERS_COPY: CopyPolicy<FaqUserWithTopics> = { key: FAQ_COPIES.users, s
   selector: 'page-faq',
   standalone: false,
   templateUrl: './faq.page.html',
-  styleUrl: './faq.page.css',
+  styleUrls: ['./faq-toggle.css', './faq.page.css'],
 })
 export class FaqPage {
   private readonly client = inject(OstrelClient);

@@ -15,12 +15,14 @@ export interface Slide {
 }
 
 const steps = (at: number, label: string): readonly string[] => Array.from({ length: 6 }, (_, i) => (i === at ? label : ''));
-const QUARANTINE: readonly SlideItem[] = [
-  { kind: 'date', label: 'Meeting Date' },
+const QUARANTINED: readonly SlideItem[] = [
   { kind: 'yesno', question: 'Have you undergone quarantine?' },
   { kind: 'place', question: 'Where did you undergo quarantine?' },
 ];
+const QUARANTINE: readonly SlideItem[] = [{ kind: 'date', label: 'Meeting Date' }, ...QUARANTINED];
 const SYMPTOMS: SlideItem = { kind: 'symptoms', question: 'Q5. Do you have any of the following symptom today?' };
+/** Every slide after the first: the same heading, and a way back. */
+const later = (items: readonly SlideItem[], nextButtons: number): Slide => ({ title: 'Bulat2 here', items, previous: true, nextButtons });
 
 export const YES_NO = [
   { text: 'Yes', value: 'yes' },
@@ -45,32 +47,11 @@ export const SLIDES: readonly Slide[] = [
     previous: false,
     nextButtons: 2,
   },
-  {
-    title: 'Bulat2 here',
-    items: [
-      { kind: 'steps', labels: steps(1, 'PUI') },
-      { kind: 'yesno', question: '' },
-      { kind: 'date', label: 'PUI Declared Date' },
-      { kind: 'yesno', question: 'Have you undergone quarantine?' },
-      { kind: 'place', question: 'Where did you undergo quarantine?' },
-    ],
-    previous: true,
-    nextButtons: 3,
-  },
-  {
-    title: 'Bulat2 here',
-    items: [{ kind: 'yesno', question: 'Q3. Have you had close contact with someone declared as COVID-19 positive within the last 14 days?' }, ...QUARANTINE],
-    previous: true,
-    nextButtons: 3,
-  },
-  {
-    title: 'Bulat2 here',
-    items: [{ kind: 'yesno', question: 'Q4. Have you had close contact with someone declared as PUI within the last 14 days?' }, ...QUARANTINE],
-    previous: true,
-    nextButtons: 3,
-  },
-  { title: 'Bulat2 here', items: [SYMPTOMS], previous: true, nextButtons: 1 },
-  { title: 'Bulat2 here', items: [SYMPTOMS], previous: true, nextButtons: 1 },
+  later([{ kind: 'steps', labels: steps(1, 'PUI') }, { kind: 'yesno', question: '' }, { kind: 'date', label: 'PUI Declared Date' }, ...QUARANTINED], 3),
+  later([{ kind: 'yesno', question: 'Q3. Have you had close contact with someone declared as COVID-19 positive within the last 14 days?' }, ...QUARANTINE], 3),
+  later([{ kind: 'yesno', question: 'Q4. Have you had close contact with someone declared as PUI within the last 14 days?' }, ...QUARANTINE], 3),
+  later([SYMPTOMS], 1),
+  later([SYMPTOMS], 1),
 ];
 
 /** The slide after a move; there is nothing before the first or after the last. */

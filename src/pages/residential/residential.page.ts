@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { serviceDeskTarget } from '../../components/service-desk-fab/service-desk-target';
-import { AppNav, injectNavParams, notificationCountParam } from '../../core/navigation/app-nav';
+import { AppNav, injectNotificationCount } from '../../core/navigation/app-nav';
 import { CommonProvider } from '../../providers/common/common.provider';
 import type { RoomAssignedRow } from '../../providers/common/sql/rows';
 import { OstrelClient } from '../../providers/ostrel-client/ostrel-client';
@@ -25,7 +25,7 @@ export class ResidentialPage implements OnInit {
   private readonly nav = inject(AppNav);
   private readonly session = inject(StudentSession);
 
-  readonly notificationCount = notificationCountParam(injectNavParams());
+  readonly notificationCount = injectNotificationCount();
   readonly semReg = signal<SemRegInfo | null>(null);
   readonly curRoomAssigned = signal<RoomAssignedRow | null>(null);
   readonly roomState = signal<RoomState>('pending');

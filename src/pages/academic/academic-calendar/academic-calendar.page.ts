@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
-import { injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
+import { injectNotificationCount } from '../../../core/navigation/app-nav';
 import { shortDate } from '../../../pipes/short-date/short-date';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterDetailRow, SemesterRow } from '../../../providers/common/sql/rows';
@@ -21,9 +21,8 @@ export class AcademicCalendarPage {
   private readonly session = inject(StudentSession);
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
-  private readonly params = injectNavParams();
 
-  protected readonly notificationCount = notificationCountParam(this.params) ?? 0;
+  protected readonly notificationCount = injectNotificationCount() ?? 0;
   protected readonly cursem = signal<SemesterRow | null>(null);
   protected readonly hasCursem = signal(true);
   protected readonly eventList = signal<CalendarEvent[]>([]);

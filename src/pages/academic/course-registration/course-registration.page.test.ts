@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { Fakes, Routes, create, deferred, offline, quietWarnings, routeReply, settle, setUp } from '../../../testing/page-fakes';
+import { Fakes, Routes, create, deferred, offline, openRouted, quietWarnings, settle, setUp } from '../../../testing/page-fakes';
 import { CourseRegistrationPage } from './course-registration.page';
 
 const ROW = (code: string, extra: Record<string, unknown> = {}) => ({
@@ -33,10 +33,7 @@ describe('CourseRegistrationPage', () => {
 
   async function open(changes: Routes = {}) {
     routes = { ...BASE, ...changes };
-    f = setUp(routeReply(routes));
-    page = create(() => new CourseRegistrationPage());
-    await page.loaded;
-    await settle();
+    ({ f, page } = await openRouted(routes, () => new CourseRegistrationPage()));
   }
   const sent = (what: string) => f.asked.filter((c) => c.includes(what));
   const reloads = () => sent('semester_registration reg').length - 1;

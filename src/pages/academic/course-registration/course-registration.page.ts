@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
-import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
+import { AppNav, injectNotificationCount } from '../../../core/navigation/app-nav';
 import { NO_TIMEOUT } from '../../../core/http/timeouts';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { CourseApprovalRow, CourseRegistrationWindowRow, RegisteredCourseRow, curSemReg } from '../../../providers/common/sql/rows';
@@ -31,9 +31,8 @@ export class CourseRegistrationPage {
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
   private readonly start = inject(RegistrationStart);
-  private readonly params = injectNavParams();
 
-  protected readonly notificationCount = notificationCountParam(this.params) ?? 0;
+  protected readonly notificationCount = injectNotificationCount() ?? 0;
   protected readonly curSemReg = signal<curSemReg | null>(null);
   protected readonly curSem = signal<CourseRegistrationWindowRow | null>(null);
   protected readonly approvedCourseRegistrationList = signal<RegisteredCourseRow[]>([]);

@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { pageFakes, offline } from '../../../testing/page-fakes';
+import { loadedPage, offline, pageFakes } from '../../../testing/page-fakes';
 import { COURSES_COPY_KEY } from './courses-list';
 import { CoursesPage } from './courses.page';
 
@@ -13,9 +12,7 @@ const isCourseRead = (sql: string) => sql.includes('subject_main.*, subject_regi
 async function open(semesters: unknown, courses: unknown, stored?: unknown[]) {
   const fakes = pageFakes((sql) => (isCourseRead(sql) ? courses : semesters));
   if (stored) fakes.saved.set(COURSES_COPY_KEY, stored);
-  TestBed.configureTestingModule({ providers: fakes.providers });
-  const page = TestBed.runInInjectionContext(() => new CoursesPage());
-  await page.loaded;
+  const page = await loadedPage(fakes, () => new CoursesPage());
   return { page, ...fakes };
 }
 
@@ -50,9 +47,7 @@ describe('CoursesPage', () => {
     const fakes = pageFakes(() => SEMESTERS);
     fakes.tokenFailure = offline();
     fakes.saved.set(COURSES_COPY_KEY, STORED);
-    TestBed.configureTestingModule({ providers: fakes.providers });
-    const page = TestBed.runInInjectionContext(() => new CoursesPage());
-    await page.loaded;
+    const page = await loadedPage(fakes, () => new CoursesPage());
     expect(fakes.shown).toEqual(['No Network Connection', 'You are offline.']);
     expect(page.semester_registration()).toEqual(STORED);
     expect([page.zorvanId(), page.links()]).toEqual([null, null]);
@@ -64,9 +59,7 @@ describe('CoursesPage', () => {
   ])('%s', async (_l, store, tokenState, signedOut) => {
     const fakes = pageFakes(() => SEMESTERS, {}, store);
     fakes.tokenState = tokenState;
-    TestBed.configureTestingModule({ providers: fakes.providers });
-    const page = TestBed.runInInjectionContext(() => new CoursesPage());
-    await page.loaded;
+    const page = await loadedPage(fakes, () => new CoursesPage());
     expect(fakes.requests.filter((r) => r.includes('checkOstrelToken'))).toHaveLength(1);
     expect(fakes.asked).toEqual([]);
     expect([fakes.signedOut, fakes.shown, page.zorvanId()]).toEqual([signedOut, [], null]);

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
-import { injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
+import { injectNotificationCount } from '../../../core/navigation/app-nav';
 import { BrowserService } from '../../../platform/browser.service';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { SemesterRegistrationRow, SubjectRegistrationRow } from '../../../providers/common/sql/rows';
@@ -20,7 +20,7 @@ const COURSES_ENTRY: StudentOptions = { order: 'token-first', noProfile: 'stop' 
   selector: 'page-courses',
   standalone: false,
   templateUrl: './courses.page.html',
-  styleUrl: './courses.page.css',
+  styleUrls: ['../semester-blocks.css', './courses.page.css'],
 })
 export class CoursesPage {
   private readonly client = inject(OstrelClient);
@@ -28,9 +28,8 @@ export class CoursesPage {
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
   private readonly browser = inject(BrowserService);
-  private readonly params = injectNavParams();
 
-  readonly notificationCount: number | undefined = notificationCountParam(this.params);
+  readonly notificationCount: number | undefined = injectNotificationCount();
   readonly semester_registration = signal<CourseSemester[] | null>([]);
   readonly shownGroup = signal<number | null>(null);
   readonly zorvanId = signal<string | null>(null);

@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { pageFakes, offline } from '../../../testing/page-fakes';
+import { loadedPage, offline, pageFakes } from '../../../testing/page-fakes';
 import { RESULTS_COPY_KEY } from './results-list';
 import { ResultsPage } from './results.page';
 
@@ -23,9 +22,7 @@ describe('ResultsPage', () => {
   async function open(stored?: unknown[]) {
     const fakes = pageFakes((t) => replies[stepOf(t)]);
     if (stored) fakes.saved.set(RESULTS_COPY_KEY, stored);
-    TestBed.configureTestingModule({ providers: fakes.providers });
-    const page = TestBed.runInInjectionContext(() => new ResultsPage());
-    await page.loaded;
+    const page = await loadedPage(fakes, () => new ResultsPage());
     return { page, ...fakes };
   }
 
@@ -65,8 +62,7 @@ describe('ResultsPage', () => {
 
   it('no profile: nothing is asked, nobody is signed out, and the overlay closes', async () => {
     const fakes = pageFakes(() => [], {}, { profile: null });
-    TestBed.configureTestingModule({ providers: fakes.providers });
-    await TestBed.runInInjectionContext(() => new ResultsPage()).loaded;
+    await loadedPage(fakes, () => new ResultsPage());
     expect([fakes.requests, fakes.signedOut, fakes.shown]).toEqual([[], 0, []]);
     expect(fakes.overlays).toEqual([{ message: 'Loading...', open: false }]);
     expect(fakes.loadingOptions[0].limitMs).toBe(10000);
@@ -76,9 +72,7 @@ describe('ResultsPage', () => {
     const fakes = pageFakes(() => []);
     fakes.tokenFailure = offline();
     fakes.saved.set(RESULTS_COPY_KEY, STORED);
-    TestBed.configureTestingModule({ providers: fakes.providers });
-    const page = TestBed.runInInjectionContext(() => new ResultsPage());
-    await page.loaded;
+    const page = await loadedPage(fakes, () => new ResultsPage());
     expect(fakes.shown).toEqual(['You are offline.']);
     expect(page.results_summary()).toEqual(STORED);
   });
@@ -86,8 +80,7 @@ describe('ResultsPage', () => {
   it('a refused token renewal signs out without a message', async () => {
     const fakes = pageFakes(() => []);
     fakes.tokenFailure = new QueryFailure('invalid-login');
-    TestBed.configureTestingModule({ providers: fakes.providers });
-    await TestBed.runInInjectionContext(() => new ResultsPage()).loaded;
+    await loadedPage(fakes, () => new ResultsPage());
     expect(fakes.signedOut).toBeGreaterThan(0);
     expect(fakes.shown).toEqual([]);
     expect(fakes.asked).toEqual([]);

@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { asRows } from '../../../core/http/answers';
 import { logWarn } from '../../../core/log';
-import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
+import { AppNav, injectNotificationCount } from '../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { SubjectRegistrationRow } from '../../../providers/common/sql/rows';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
@@ -20,7 +20,7 @@ const OVERLAY_MS = 10000;
   selector: 'page-results',
   standalone: false,
   templateUrl: './results.page.html',
-  styleUrl: './results.page.css',
+  styleUrls: ['../semester-blocks.css', './results.page.css'],
 })
 export class ResultsPage {
   private readonly client = inject(OstrelClient);
@@ -28,9 +28,8 @@ export class ResultsPage {
   private readonly common = inject(CommonProvider);
   private readonly util = inject(CustomUtil);
   private readonly nav = inject(AppNav);
-  private readonly params = injectNavParams();
 
-  readonly notificationCount: number | undefined = notificationCountParam(this.params);
+  readonly notificationCount: number | undefined = injectNotificationCount();
   readonly results_summary = signal<ResultSummaryRow[]>([]);
   semRegInfo: SemRegInfo | null = null;
   readonly shownGroup = signal<number | null>(null);

@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { pageFakes, offline } from '../../../testing/page-fakes';
+import { loadedPage, offline, pageFakes } from '../../../testing/page-fakes';
 import { SemesterRegistrationPage } from './semester-registration.page';
 
 const OPEN = {
@@ -13,9 +12,7 @@ const isRegister = (u: string) => u.includes('/semesterRegistration/register');
 async function open(register: unknown | (() => Promise<unknown>), info: unknown | (() => unknown) = OPEN) {
   const answer = (r: unknown) => (typeof r === 'function' ? (r as () => unknown)() : r);
   const fakes = pageFakes((u) => (isRegister(u) ? answer(register) : answer(info)));
-  TestBed.configureTestingModule({ providers: fakes.providers });
-  const page = TestBed.runInInjectionContext(() => new SemesterRegistrationPage());
-  await page.loaded;
+  const page = await loadedPage(fakes, () => new SemesterRegistrationPage());
   return { page, ...fakes };
 }
 
@@ -64,8 +61,7 @@ describe('SemesterRegistrationPage', () => {
   ])('a token failure (%s) sends no info request', async (_l, failure, messages, signedOut) => {
     const fakes = pageFakes(() => OPEN);
     fakes.tokenFailure = failure;
-    TestBed.configureTestingModule({ providers: fakes.providers });
-    await TestBed.runInInjectionContext(() => new SemesterRegistrationPage()).loaded;
+    await loadedPage(fakes, () => new SemesterRegistrationPage());
     expect(fakes.shown).toEqual(messages);
     expect(fakes.signedOut > 0).toBe(signedOut);
     expect(fakes.asked).toEqual([]);
@@ -74,8 +70,7 @@ describe('SemesterRegistrationPage', () => {
   it('no stored profile: "Invalid login" and sign-out', async () => {
     const fakes = pageFakes(() => OPEN);
     fakes.saved.delete('profile');
-    TestBed.configureTestingModule({ providers: fakes.providers });
-    await TestBed.runInInjectionContext(() => new SemesterRegistrationPage()).loaded;
+    await loadedPage(fakes, () => new SemesterRegistrationPage());
     expect(fakes.shown).toEqual(['Invalid login']);
     expect(fakes.signedOut).toBeGreaterThan(0);
   });

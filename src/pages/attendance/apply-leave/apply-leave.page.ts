@@ -1,6 +1,6 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { logInfo, logWarn } from '../../../core/log';
-import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
+import { AppNav, injectNotificationCount } from '../../../core/navigation/app-nav';
 import { CAMERA_PHOTO, GALLERY_PHOTO } from '../../../platform/camera.service';
 import { datePattern } from '../../../pipes/short-date/short-date';
 import { CommonProvider } from '../../../providers/common/common.provider';
@@ -46,7 +46,7 @@ export class ApplyLeavePage {
   private readonly photos = inject(PhotoPicker);
   private readonly semester = inject(LeaveSemesterReader);
 
-  readonly notificationCount = notificationCountParam(injectNavParams());
+  readonly notificationCount = injectNotificationCount();
   zorvanId: string | null = null;
   semesterSet = '';
   /** The token the load read with. */

@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, OnDestroy, computed, inject, signal } from '@angular/core';
 import { logWarn } from '../../../core/log';
-import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
+import { AppNav, injectNotificationCount } from '../../../core/navigation/app-nav';
 import { QrScannerService } from '../../../platform/qr-scanner.service';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import { CustomUtil } from '../../../providers/custom-util/custom-util';
@@ -42,7 +42,7 @@ export class SelfAttendancePage implements OnDestroy {
   private readonly scanner = inject(QrScannerService);
   private readonly doc = inject(DOCUMENT);
 
-  readonly notificationCount = notificationCountParam(injectNavParams());
+  readonly notificationCount = injectNotificationCount();
   /** null: the scanning view; true or false: the outcome of the last code. */
   readonly status = signal<boolean | null>(null);
   readonly errmsg = signal<string | null>(null);

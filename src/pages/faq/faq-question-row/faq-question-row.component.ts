@@ -14,7 +14,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
   selector: 'app-faq-question-row',
   imports: [IonItem, IonIcon, ServerHtmlLinks],
   templateUrl: './faq-question-row.component.html',
-  styleUrl: '../faq-answers.css',
+  styleUrls: ['../faq-toggle.css', '../faq-answers.css'],
   // The row's parts are items of the list around it.
   host: { style: 'display: contents' },
 })

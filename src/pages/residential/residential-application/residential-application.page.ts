@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { serviceDeskTarget } from '../../../components/service-desk-fab/service-desk-target';
 import { statusText, textField } from '../../../core/http/answers';
-import { AppNav, injectNavParams, notificationCountParam } from '../../../core/navigation/app-nav';
+import { AppNav, injectNotificationCount } from '../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../providers/common/common.provider';
 import type {
   CollegeApplicationRow, CollegeApplySetupRow, CollegeBlockRow, CollegeRow, ResultRow, SemesterRow,
@@ -37,7 +37,7 @@ export class ResidentialApplicationPage implements OnInit {
   private readonly nav = inject(AppNav);
   private readonly session = inject(StudentSession);
 
-  readonly notificationCount = notificationCountParam(injectNavParams());
+  readonly notificationCount = injectNotificationCount();
   zorvanId = '';
   ostrelToken = '';
   semesterSet = '';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraService } from '../../../platform/camera.service';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
 import { QueryFailure } from '../../../providers/ostrel-client/query-failure';
-import { Fakes, TOKEN, setUp } from '../../../testing/page-fakes';
+import { Fakes, TOKEN, setUpTicketPage } from '../../../testing/page-fakes';
 import { TicketForm } from '../ticket-form/ticket-form';
 import { ServiceDeskFormPage } from './form.page';
 import { ServiceDeskFormService } from './form.service';
@@ -21,18 +21,13 @@ describe('ServiceDeskFormPage', () => {
   let shown: { alerts: string[]; toasts: string[] };
 
   function create(params: Record<string, unknown>): ServiceDeskFormPage {
-    TestBed.resetTestingModule();
-    f = setUp(() => [], params, { profile: PROFILE });
+    f = setUpTicketPage(params, PROFILE, 'gallery', [
+      TicketForm,
+      { provide: ServiceDeskFormService, useValue: service },
+      { provide: CameraService, useValue: { getPicture: vi.fn(async () => '/9j/4AAQ') } },
+    ]);
     nav = f.nav as unknown as typeof nav;
-    nav.openModal.mockResolvedValue({ cameraOrGallery: 'gallery' });
     shown = f;
-    TestBed.configureTestingModule({
-      providers: [
-        TicketForm,
-        { provide: ServiceDeskFormService, useValue: service },
-        { provide: CameraService, useValue: { getPicture: vi.fn(async () => '/9j/4AAQ') } },
-      ],
-    });
     return TestBed.runInInjectionContext(() => new ServiceDeskFormPage());
   }
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraService } from '../../../platform/camera.service';
 import { FileTransferError, FileTransferService } from '../../../platform/file-transfer.service';
 import type { ServiceDeskLabelRow } from '../../../providers/common/sql/rows';
-import { TOKEN, setUp } from '../../../testing/page-fakes';
+import { TOKEN, setUpTicketPage } from '../../../testing/page-fakes';
 import { TicketForm } from '../../service-desk/service-desk.api';
 import { SummonFormPage } from './summon-form.page';
 import { SummonFormService, summonUploadUrl } from './summon-form.service';
@@ -41,19 +41,14 @@ describe('SummonFormPage', () => {
   let shown: { alerts: string[]; toasts: string[] };
 
   function create(params: Record<string, unknown>): SummonFormPage {
-    TestBed.resetTestingModule();
-    const f = setUp(() => [], params, { profile: { ZORVAN_ID: 'S2026001', BRANCH_CODE: 'KL', EMAIL_ADDR_PERSONAL: 'a@x' } });
+    const f = setUpTicketPage(params, { ZORVAN_ID: 'S2026001', BRANCH_CODE: 'KL', EMAIL_ADDR_PERSONAL: 'a@x' }, 'camera', [
+      TicketForm,
+      { provide: SummonFormService, useValue: service },
+      { provide: FileTransferService, useValue: transfer },
+      { provide: CameraService, useValue: { pickFile: vi.fn(async () => ({ blob: new Blob(['x']), name: 'p.jpg', type: 'image/jpeg', uri: 'data:image/jpeg;base64,AA' })) } },
+    ]);
     nav = f.nav as unknown as typeof nav;
-    nav.openModal.mockResolvedValue({ cameraOrGallery: 'camera' });
     shown = f;
-    TestBed.configureTestingModule({
-      providers: [
-        TicketForm,
-        { provide: SummonFormService, useValue: service },
-        { provide: FileTransferService, useValue: transfer },
-        { provide: CameraService, useValue: { pickFile: vi.fn(async () => ({ blob: new Blob(['x']), name: 'p.jpg', type: 'image/jpeg', uri: 'data:image/jpeg;base64,AA' })) } },
-      ],
-    });
     return TestBed.runInInjectionContext(() => new SummonFormPage());
   }
   const settle = () => new Promise((r) => setTimeout(r, 0));

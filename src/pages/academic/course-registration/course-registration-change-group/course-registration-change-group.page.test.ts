@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Fakes, Routes, create, deferred, offline, quietWarnings, routeReply, settle, setUp } from '../../../../testing/page-fakes';
+import { Fakes, Routes, create, deferred, offline, openRouted, quietWarnings, settle, setUp } from '../../../../testing/page-fakes';
 import { CourseRegistrationChangeGroupPage } from './course-registration-change-group.page';
 
 const PARAMS = {
@@ -20,10 +20,7 @@ describe('CourseRegistrationChangeGroupPage', () => {
 
   async function open(changes: Routes = {}) {
     routes = { ...BASE, ...changes };
-    f = setUp(routeReply(routes), PARAMS);
-    page = create(() => new CourseRegistrationChangeGroupPage());
-    await page.loaded;
-    await settle();
+    ({ f, page } = await openRouted(routes, () => new CourseRegistrationChangeGroupPage(), PARAMS));
   }
   const sent = (what: string) => f.asked.filter((c) => c.includes(what));
 

@@ -1,10 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { asRows, textField } from '../../../../core/http/answers';
+import { asRows } from '../../../../core/http/answers';
 import { logWarn } from '../../../../core/log';
-import { injectNavParams } from '../../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../../providers/common/common.provider';
 import { SubjectRow } from '../../../../providers/common/sql/rows';
-import { SemesterDetail, copyForSemester, tagSemester } from '../../semester-detail';
+import { SemesterDetail, injectSemesterCode, copyForSemester, tagSemester } from '../../semester-detail';
 
 export const SUBJECTS_COPY_KEY = 'subject_registration';
 
@@ -17,9 +16,8 @@ export const SUBJECTS_COPY_KEY = 'subject_registration';
 export class CoursesDetailPage {
   private readonly detail = inject(SemesterDetail);
   private readonly common = inject(CommonProvider);
-  private readonly params = injectNavParams();
 
-  private readonly semesterCode = textField(this.params, 'semester_code') ?? '';
+  private readonly semesterCode = injectSemesterCode();
   readonly subject_registration = signal<SubjectRow[]>([]);
   readonly semester_desc = signal<string | null>(null);
   readonly loaded: Promise<void>;

@@ -1,9 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { textField } from '../../../../core/http/answers';
-import { injectNavParams } from '../../../../core/navigation/app-nav';
 import { CommonProvider } from '../../../../providers/common/common.provider';
 import { SubjectGradeRow } from '../../../../providers/common/sql/rows';
-import { SemesterDetail, pointText } from '../../semester-detail';
+import { SemesterDetail, injectSemesterCode, pointText } from '../../semester-detail';
 
 @Component({
   selector: 'page-results-detail',
@@ -14,9 +12,8 @@ import { SemesterDetail, pointText } from '../../semester-detail';
 export class ResultsDetailPage {
   private readonly detail = inject(SemesterDetail);
   private readonly common = inject(CommonProvider);
-  private readonly params = injectNavParams();
 
-  private readonly semesterCode = textField(this.params, 'semester_code') ?? '';
+  private readonly semesterCode = injectSemesterCode();
   readonly results_detail = signal<SubjectGradeRow[] | null>(null);
   readonly semester_desc = signal<string | null>(null);
   protected readonly point = pointText;
