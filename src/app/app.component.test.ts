@@ -203,8 +203,11 @@ describe('MyApp', () => {
       badge.clear.mockClear();
       // The handler also copes with what a typed publisher cannot send.
       events.publish('notification:setBadgeNumber', data as { count: number });
+      // The badge service loads on first use, so the event is handled a turn later.
+      await flush();
       if (action === 'set') expect(badge.set).toHaveBeenCalledWith(4);
       else expect(badge.clear).toHaveBeenCalled();
+      expect((action === 'set' ? badge.clear : badge.set).mock.calls).toHaveLength(0);
     });
 
     it.each([
