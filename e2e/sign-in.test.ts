@@ -58,10 +58,10 @@ describe('sign-in, staying signed in and signing out', () => {
     const store = await dumpIndexedDb(page);
     const keys = Object.keys(store);
     for (const key of ['ostrelToken', 'profile']) assert.ok(keys.some((k) => k.endsWith('/' + key)), key);
-    // The credential and the Microsoft tokens are in the encrypted vault only, never in the key-value store.
+    // The credential and the o365 tokens are in the encrypted vault only, never in the key-value store.
     assert.deepEqual(secretPlaces(store), [['zorvan-secure/values'], ['zorvan-secure/values'], ['zorvan-secure/values']]);
     assert.ok(!Object.values(store).some((v) => v.includes(STUDENTS.ben.password)), 'the password is kept in the clear');
-    assert.ok(!Object.values(store).some((v) => /o365-(access|refresh)-/.test(v)), 'a Microsoft token is kept in the clear');
+    assert.ok(!Object.values(store).some((v) => /o365-(access|refresh)-/.test(v)), 'an o365 token is kept in the clear');
     await page.reload();
     await waitForSegment(page, 'home');
     await page.locator('page-home').waitFor();
@@ -76,7 +76,7 @@ describe('sign-in, staying signed in and signing out', () => {
     await page.locator('page-login').waitFor();
     const store = await dumpIndexedDb(page);
     assert.ok(!Object.keys(store).some((k) => k.endsWith('/profile') || k.endsWith('/ostrelToken')));
-    assert.deepEqual(secretPlaces(store), [[], [], []], 'the credential and the Microsoft tokens are gone');
+    assert.deepEqual(secretPlaces(store), [[], [], []], 'the credential and the o365 tokens are gone');
     const unregister = (await ctx.stack.sandbox.requests()).find((r) => r.path.endsWith('/mobileNotification/unregisterToken'));
     assert.equal(unregister?.params[0]?.[1], STUDENTS.aisha.id);
   });

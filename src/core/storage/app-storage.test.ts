@@ -46,7 +46,7 @@ describe('AppStorage', () => {
     expect(await storage.get('missing')).toBeNull();
   });
 
-  it('keeps the Microsoft tokens in the secure storage, never in the store', async () => {
+  it('keeps the o365 tokens in the secure storage, never in the store', async () => {
     void storage.setSecure('o365AccessToken', 'A');
     void storage.setSecure('o365RefreshToken', 'R');
     expect([await storage.getSecure('o365AccessToken'), await storage.getSecure('o365RefreshToken')]).toEqual(['A', 'R']);

@@ -119,7 +119,7 @@ describe('LoginPage.onSubmit', () => {
     expect(auth).toHaveBeenCalledWith('aisha.rahman@s.zorvan.edu', 'Orchid+42&=');
     expect(await storage.get('stale')).toBeNull();
     expect(await storage.get('ostrelToken')).toBe('T');
-    // The Microsoft tokens sit beside the credential, not in the store.
+    // The o365 tokens sit beside the credential, not in the store.
     expect(await storage.get('o365AccessToken')).toBeNull();
     expect(await storage.get('o365RefreshToken')).toBeNull();
     expect([await storage.getSecure('o365AccessToken'), await storage.getSecure('o365RefreshToken')]).toEqual(['A', 'R']);

@@ -128,7 +128,7 @@ export class LoginPage {
     // The store keeps issue order, so the writes below land after the clear without waiting for it.
     void this.storage.clear();
     void this.storage.setCredential({ username, password });
-    // Nobody reads the Microsoft tokens, but the refresh token is a long-lived credential: kept beside it.
+    // Nobody reads the o365 tokens, but the refresh token is a long-lived credential: kept beside the password.
     void this.storage.setSecure('o365AccessToken', answer.o365AccessToken);
     void this.storage.setSecure('o365RefreshToken', answer.o365RefreshToken);
     void this.storage.set('ostrelToken', answer.ostrelToken);
@@ -150,12 +150,18 @@ export class LoginPage {
   }
 
   private presentToast(message: string): void {
-    void this.util()
+    this.util()
       .then((util) => util.presentToast(message, 7000))
-      .then(() => logInfo('Dismissed toast'));
+      .then(
+        () => logInfo('Dismissed toast'),
+        () => logError('A message could not be shown.'),
+      );
   }
 
   private presentAlert(message: string): void {
-    void this.loadingGone.then(() => this.util()).then((util) => util.presentAlert(message));
+    this.loadingGone
+      .then(() => this.util())
+      .then((util) => util.presentAlert(message))
+      .catch(() => logError('A message could not be shown.'));
   }
 }
