@@ -249,6 +249,18 @@ describe('MyApp', () => {
       expect(await storage.get('fcmToken')).toBe('dev-2');
     });
 
+    it('sets up push only once the first page is in place, so that its code never queues before that page', async () => {
+      let opened!: (ok: boolean) => void;
+      nav.setRoot.mockImplementationOnce(() => new Promise((resolve) => (opened = resolve)));
+      start();
+      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('LoginPage'));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(push.getToken).not.toHaveBeenCalled();
+      opened(true);
+      await flush();
+      expect(push.getToken).toHaveBeenCalledTimes(1);
+    });
+
     it('without a student subscribes only ALL_DEVICE and STUDENT_ALL', async () => {
       start();
       await flush();

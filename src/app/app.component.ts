@@ -46,15 +46,16 @@ export class MyApp {
     void inject(SplashScreenService).hide();
     this.subscribeEvent();
     void this.platform.ready().then(() => {
-      this.storage.get('profile').then(
+      const shown = this.storage.get('profile').then(
         (profile) => this.showRoot(rootPageFor(profile)),
         () => {
           logError('Error retrieving profile from storage.');
-          this.showRoot('LoginPage');
+          return this.showRoot('LoginPage');
         },
       );
-      // The first screen does not need push: set it up once that has painted.
-      afterPaintWhenIdle(() => this.fcmsetup());
+      // The first screen does not need push, whose code loads in many pieces: set it up once that screen
+      // is in place and has painted, so that its requests never queue before the screen's own (its logo).
+      void shown.finally(() => afterPaintWhenIdle(() => this.fcmsetup()));
     });
   }
 
@@ -142,8 +143,9 @@ export class MyApp {
     void this.nav.setRoot('LoginPage');
   }
 
-  private showRoot(page: 'HomePage' | 'LoginPage'): void {
+  /** Settles once the page is in place, whether or not the navigation succeeded. */
+  private showRoot(page: 'HomePage' | 'LoginPage'): Promise<unknown> {
     this.rootPage.set(page);
-    void this.nav.setRoot(page);
+    return this.nav.setRoot(page).catch(() => logError('The first page could not open.'));
   }
 }
