@@ -251,7 +251,8 @@ describe('MyApp', () => {
 
     it('sets up push only once the first page is in place, so that its code never queues before that page', async () => {
       let opened!: (ok: boolean) => void;
-      nav.setRoot.mockImplementationOnce(() => new Promise((resolve) => (opened = resolve)));
+      const pending = new Promise<boolean>((resolve) => (opened = resolve));
+      nav.setRoot.mockImplementationOnce(() => pending);
       start();
       await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('LoginPage'));
       await new Promise((r) => setTimeout(r, 100));
