@@ -252,7 +252,7 @@ describe('MyApp', () => {
     it('sets up push only once the first page is in place, so that its code never queues before that page', async () => {
       let opened!: (ok: boolean) => void;
       const pending = new Promise<boolean>((resolve) => (opened = resolve));
-      nav.setRoot.mockImplementationOnce(() => pending);
+      nav.setRoot.mockReturnValueOnce(pending);
       start();
       await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('LoginPage'));
       await new Promise((r) => setTimeout(r, 100));
