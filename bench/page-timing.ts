@@ -1,6 +1,7 @@
 // Time from navigation to a sign-in form a person can use, in headless Chromium on a throttled phone.
 import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
+import { wavesOf, type TimedRequest } from './figures.ts';
 
 export interface FormProbe {
   /** The page component's element. */
@@ -56,6 +57,14 @@ const READY_PROBE = `(probe) => {
   requestAnimationFrame(tick);
 }`;
 
+// Plain source text too. The document, and the scripts and styles that had arrived by `until`: each with
+// the time it went on the wire (after any wait for a connection) and the time its answer had arrived.
+const TIMED_REQUESTS = `(until) => {
+  const timed = (e) => ({ start: e.requestStart || e.startTime, end: e.responseEnd });
+  const code = performance.getEntriesByType('resource').filter((e) => /\\.(m?js|css)$/.test(new URL(e.name).pathname) && e.responseEnd <= until);
+  return { document: timed(performance.getEntriesByType('navigation')[0]), requests: code.map(timed) };
+}`;
+
 export function chromiumPath(): string {
   const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   if (!existsSync(path)) throw new Error(`Chromium not found at ${path}: install it or set CHROMIUM_PATH`);
@@ -81,8 +90,17 @@ export function launch(): Promise<Browser> {
   });
 }
 
-/** One cold visit in a fresh context: milliseconds from navigation start until the form is usable. */
-export async function timeToForm(browser: Browser, url: string, probe: FormProbe, cpuSlowdown: number): Promise<number> {
+export interface FormVisit {
+  /** Milliseconds from navigation start until the form is usable. */
+  readyAt: number;
+  /** Rounds of requests for the document, scripts and styles that had arrived by then (see wavesOf). */
+  waves: number;
+  /** How many such requests there were, the document included. */
+  requests: number;
+}
+
+/** One cold visit in a fresh context: when the form is usable, and after how many rounds of requests. */
+export async function timeToForm(browser: Browser, url: string, probe: FormProbe, cpuSlowdown: number): Promise<FormVisit> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -106,7 +124,8 @@ export async function timeToForm(browser: Browser, url: string, probe: FormProbe
     await field.fill('bench.typing');
     const typed = await field.inputValue();
     if (typed !== 'bench.typing') throw new Error(`the ${probe.input} field did not take typing`);
-    return readyAt;
+    const { document, requests } = (await page.evaluate(`(${TIMED_REQUESTS})(${readyAt})`)) as { document: TimedRequest; requests: TimedRequest[] };
+    return { readyAt, waves: wavesOf(document, requests), requests: requests.length + 1 };
   } finally {
     await context.close();
   }

@@ -1,6 +1,8 @@
-// npm run bench: builds the app and a blank Ionic page with the same production settings, then compares
-// their initial JavaScript, their largest lazy chunk and how soon a sign-in form is usable on a slow phone,
-// served over HTTP/2 (as a web host serves it) and over HTTP/1.1, the two builds taking turns.
+// npm run bench: builds the app (as npm run build does: first-page preloads and the content policy written
+// in) and a blank Ionic page with the same production settings, then compares their initial JavaScript,
+// their largest lazy chunk, how soon a sign-in form is usable on a slow phone and after how many rounds of
+// requests, served over HTTP/2 (as a web host serves it) and over HTTP/1.1, the two builds taking turns;
+// then Lighthouse's paints, and last the goals, each met or not.
 // A benchmark, not a test: only a failed build makes it exit non-zero.
 // BENCH_RUNS sets the number of recorded visits (7), BENCH_LIGHTHOUSE_RUNS the Lighthouse runs per build and
 // protocol (3), BENCH_MERGE_CHUNKS=0 builds both without chunk merging; CHROMIUM_PATH the browser
@@ -16,8 +18,8 @@ import {
   type Metafile,
 } from './bundle-stats.ts';
 import { formatSpread, spreadOf, turns, type Spread } from './figures.ts';
-import { lighthouseFigures } from './lighthouse-run.ts';
-import { launch, timeToForm, type FormProbe } from './page-timing.ts';
+import { lighthouseFigures, type PaintFigures } from './lighthouse-run.ts';
+import { launch, timeToForm, type FormProbe, type FormVisit } from './page-timing.ts';
 import { serveStatic, servicePaths, throwawayCertificate, type Protocol } from './static-server.ts';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -25,6 +27,13 @@ const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS)) || 7);
 const LIGHTHOUSE_RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_LIGHTHOUSE_RUNS)) || 3);
 const CPU_SLOWDOWN = 4;
 const GOAL = 1.1;
+/** The goals of the start-up work, as ratios to the blank page (the lazy chunk in bytes, gzip). */
+const GOALS = {
+  initialGzip: 1.15,
+  usable: { h2: 1.15, 'http/1.1': 1.15 },
+  largestPaint: { h2: 1.05, 'http/1.1': 1.2 },
+  largestLazyGzip: 30_000,
+} as const;
 // The Angular builder's chunk merging, for both builds alike so that the ratio stays fair.
 const MERGE_CHUNKS = process.env.BENCH_MERGE_CHUNKS !== '0';
 const PROTOCOLS: Protocol[] = throwawayCertificate() ? ['h2', 'http/1.1'] : ['http/1.1'];
@@ -35,11 +44,19 @@ interface Target {
   project: string;
   outDir: string;
   probe: FormProbe;
+  /** Steps run on the built output folder, as npm run build runs them. */
+  after: string[][];
 }
 
 const TARGETS: Target[] = [
-  { label: 'app', project: 'app', outDir: join(ROOT, 'dist', 'bench', 'app'), probe: { page: 'page-login', button: 'LOGIN', input: 'Username' } },
-  { label: 'blank', project: 'bench-blank', outDir: join(ROOT, 'dist', 'bench', 'blank'), probe: { page: 'page-blank', button: 'LOGIN', input: 'Username' } },
+  {
+    label: 'app',
+    project: 'app',
+    outDir: join(ROOT, 'dist', 'bench', 'app'),
+    probe: { page: 'page-login', button: 'LOGIN', input: 'Username' },
+    after: [['scripts/modulepreload.ts', '{out}'], ['scripts/content-policy.ts', 'production', '{out}/browser']],
+  },
+  { label: 'blank', project: 'bench-blank', outDir: join(ROOT, 'dist', 'bench', 'blank'), probe: { page: 'page-blank', button: 'LOGIN', input: 'Username' }, after: [] },
 ];
 
 function build(t: Target): void {
@@ -56,22 +73,29 @@ function build(t: Target): void {
     console.error(`The ${t.label} build failed (exit ${r.status ?? r.signal}); no figures.`);
     process.exit(1);
   }
+  for (const [script, ...args] of t.after) {
+    const step = spawnSync('node', ['--import', 'tsx', script, ...args.map((a) => a.replace('{out}', t.outDir))], { cwd: ROOT, stdio: 'inherit' });
+    if (step.status !== 0) {
+      console.error(`${script} failed on the ${t.label} build; no figures.`);
+      process.exit(1);
+    }
+  }
 }
 
-/** Recorded times per "protocol label", e.g. "h2 app". */
-async function timings(): Promise<Map<string, number[]>> {
+/** Recorded visits per "protocol label", e.g. "h2 app". */
+async function timings(): Promise<Map<string, FormVisit[]>> {
   const notServed = servicePaths(join(ROOT, 'proxy.conf.json'));
   const visits = PROTOCOLS.flatMap((protocol) => TARGETS.map((t) => ({ protocol, t })));
   const servers = await Promise.all(visits.map((v) => serveStatic(join(v.t.outDir, 'browser'), notServed, false, v.protocol)));
   const browser = await launch();
-  const result = new Map<string, number[]>(visits.map((v) => [`${v.protocol} ${v.t.label}`, []]));
+  const result = new Map<string, FormVisit[]>(visits.map((v) => [`${v.protocol} ${v.t.label}`, []]));
   try {
     // One unrecorded round warms the disk cache and the browser; then the builds take turns, so that
     // a slow spell of the machine falls on both.
     for (const { target, recorded } of turns([...visits.keys()], RUNS, 1)) {
       const { protocol, t } = visits[target];
-      const ms = await timeToForm(browser, servers[target].url + '/', t.probe, CPU_SLOWDOWN);
-      if (recorded) result.get(`${protocol} ${t.label}`)!.push(ms);
+      const visit = await timeToForm(browser, servers[target].url + '/', t.probe, CPU_SLOWDOWN);
+      if (recorded) result.get(`${protocol} ${t.label}`)!.push(visit);
     }
   } finally {
     await browser.close();
@@ -138,11 +162,19 @@ async function main(): Promise<void> {
   console.log(`\n== ${RUNS} cold visits each per protocol, ${CPU_SLOWDOWN}x CPU slowdown, 390x844 phone`);
   const times = await timings();
   const ms = (n: number) => `${Math.round(n)} ms`;
+  const of = (p: Protocol, label: string, pick: (v: FormVisit) => number) => spreadOf(times.get(`${p} ${label}`)!.map(pick));
+  const range = (x: Spread, unit: (n: number) => string) => (x.min === x.max ? unit(x.min) : `${unit(x.min)}-${unit(x.max)}`);
+  const usable = new Map<Protocol, number>();
   const formRows = PROTOCOLS.flatMap((p): [string, string, string, string][] => {
-    const [a, b] = [spreadOf(times.get(`${p} app`)!), spreadOf(times.get(`${p} blank`)!)];
+    const [a, b] = [of(p, 'app', (v) => v.readyAt), of(p, 'blank', (v) => v.readyAt)];
+    const [wa, wb] = [of(p, 'app', (v) => v.waves), of(p, 'blank', (v) => v.waves)];
+    const [ra, rb] = [of(p, 'app', (v) => v.requests), of(p, 'blank', (v) => v.requests)];
+    usable.set(p, a.median / b.median);
     return [
       [`sign-in form usable, ${p}, median of ${RUNS}`, ms(a.median), ms(b.median), ratio(a.median, b.median)],
       ['  range', `${ms(a.min)}-${ms(a.max)}`, `${ms(b.min)}-${ms(b.max)}`, ''],
+      [`  waves of requests before it, ${p}`, `${wa.median} (${range(wa, String)})`, `${wb.median} (${range(wb, String)})`, ''],
+      ['  scripts, styles and page fetched by then', String(ra.median), String(rb.median), ''],
     ];
   });
 
@@ -167,10 +199,34 @@ async function main(): Promise<void> {
       `${signed(app.initialJs.gzip / blank.initialJs.gzip - 1)} gzip)`,
   );
   if (verdict !== 'MET') explain(app, blank);
-  await lighthouseTable();
+  const paints = await lighthouseTable();
+  goalTable(app, blank, usable, paints);
 }
 
-async function lighthouseTable(): Promise<void> {
+/** Every goal of the start-up work in one table, from the figures above. */
+function goalTable(app: BundleStats, blank: BundleStats, usable: Map<Protocol, number>, paints: Map<Protocol, [PaintFigures, PaintFigures]>): void {
+  const rows: [string, string, string, string][] = [];
+  const x = (n: number) => n.toFixed(2) + 'x';
+  const add = (metric: string, value: number | undefined, goal: number, show: (n: number) => string, strict = false) =>
+    rows.push([metric, value === undefined ? 'not measured' : show(value), (strict ? 'under ' : '') + show(goal), value === undefined ? '' : (strict ? value < goal : value <= goal) ? 'MET' : 'NOT MET']);
+  add('initial JS gzip', app.initialJs.gzip / blank.initialJs.gzip, GOALS.initialGzip, x);
+  for (const p of ['h2', 'http/1.1'] as const) add(`sign-in usable, ${p}`, usable.get(p), GOALS.usable[p], x);
+  for (const p of ['h2', 'http/1.1'] as const) {
+    const pair = paints.get(p);
+    add(`Lighthouse largest paint, ${p}`, pair && pair[0].largestPaintMs.median / pair[1].largestPaintMs.median, GOALS.largestPaint[p], x);
+  }
+  add('largest lazy chunk gzip', app.largestLazy?.gzip ?? 0, GOALS.largestLazyGzip, kB, true);
+  console.log('\n== Goals (app against the blank page; medians)');
+  const head = ['metric', 'measured', 'goal', ''];
+  const w = head.map((_, c) => Math.max(...[head, ...rows].map((r) => r[c].length)));
+  const line = (r: string[]) => '| ' + r.map((cell, c) => (c === 0 ? cell.padEnd(w[c]) : cell.padStart(w[c]))).join(' | ') + ' |';
+  console.log(line(head));
+  console.log('|' + w.map((n, c) => (c === 0 ? '-'.repeat(n + 2) : '-'.repeat(n + 1) + ':')).join('|') + '|');
+  for (const r of rows) console.log(line(r));
+}
+
+async function lighthouseTable(): Promise<Map<Protocol, [PaintFigures, PaintFigures]>> {
+  const paints = new Map<Protocol, [PaintFigures, PaintFigures]>();
   const notServed = servicePaths(join(ROOT, 'proxy.conf.json'));
   const s = (ms: number) => (ms / 1000).toFixed(2) + ' s';
   const cell = (x: Spread) => formatSpread(x, s);
@@ -180,6 +236,7 @@ async function lighthouseTable(): Promise<void> {
         `median (range) of ${LIGHTHOUSE_RUNS} runs each, taking turns`,
     );
     const [app, blank] = await lighthouseFigures(TARGETS.map((t) => join(t.outDir, 'browser')), notServed, protocol, LIGHTHOUSE_RUNS);
+    paints.set(protocol, [app, blank]);
     printTable([
       ['performance score', formatSpread(app.score, String), formatSpread(blank.score, String), ''],
       ['first paint', cell(app.firstPaintMs), cell(blank.firstPaintMs), ratio(app.firstPaintMs.median, blank.firstPaintMs.median)],
@@ -188,6 +245,7 @@ async function lighthouseTable(): Promise<void> {
     const met = app.largestPaintMs.median <= blank.largestPaintMs.median * GOAL;
     console.log(`Goal, largest paint within 10 % of the blank page's (medians): ${met ? 'MET' : 'NOT MET'}`);
   }
+  return paints;
 }
 
 main().catch((e: unknown) => {

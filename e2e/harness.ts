@@ -11,7 +11,8 @@ import { startSandbox } from '../sandbox/server.ts';
 import { startAppServer } from './app-server.ts';
 
 export const ROOT = join(import.meta.dirname, '..');
-export const APP_DIR = join(ROOT, 'dist', 'e2e', 'browser');
+/** The build under test: dist/e2e, or another build of dist/ named by E2E_BUILD (e2e-policy: the production policy). */
+export const APP_DIR = join(ROOT, 'dist', process.env.E2E_BUILD || 'e2e', 'browser');
 export const ARTIFACTS = join(ROOT, 'test-artifacts');
 
 export const STUDENTS = {

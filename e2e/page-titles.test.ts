@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { STUDENTS, openByAddress, screenshot, signIn, usePhoneStack } from './harness.ts';
+import { STUDENTS, openByAddress, screenshot, signIn, usePhoneStack, waitForSegment } from './harness.ts';
 
 // Pages whose titles are long beside the three header buttons.
 const PAGES = [
@@ -22,6 +22,8 @@ describe('page titles', () => {
       const { page } = ctx.phone;
       await page.setViewportSize(size);
       await signIn(page, ctx.stack.appUrl, STUDENTS.aisha);
+      // The sign-in ends by opening the home page: opened earlier, a page would end up beneath it.
+      await waitForSegment(page, 'home');
       for (const { segment, host, title } of PAGES) {
         await openByAddress(page, segment, { notificationCount: 3 });
         const text = page.locator(`${host} ion-title .page-title`);

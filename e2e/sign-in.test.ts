@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { STUDENTS, signIn, waitForAlert, waitForSegment, waitForToast, usePhoneStack } from './harness.ts';
+import { STUDENTS, screenshot, signIn, waitForAlert, waitForSegment, waitForToast, usePhoneStack } from './harness.ts';
 import { dumpIndexedDb } from './store-inspect.ts';
 
 describe('sign-in, staying signed in and signing out', () => {
   const ctx = usePhoneStack();
 
   const authCalls = async () => (await ctx.stack.sandbox.requests()).filter((r) => r.path.endsWith('/authenticate'));
+  /** Where each of the secrets is kept: database/store of every key that names one. */
+  const SECRETS = ['credential', 'o365AccessToken', 'o365RefreshToken'];
+  const secretPlaces = (store: Record<string, string>) =>
+    SECRETS.map((key) => Object.keys(store).filter((k) => k.endsWith('/' + key)).map((k) => k.slice(0, -key.length - 1)));
 
   it('refuses an empty user name and an empty password before sending anything', async () => {
     const { page } = ctx.phone;
@@ -23,6 +27,16 @@ describe('sign-in, staying signed in and signing out', () => {
     await waitForToast(ctx.phone.page, 'Invalid login');
     const store = await dumpIndexedDb(ctx.phone.page);
     assert.ok(!Object.keys(store).some((k) => k.endsWith('/ostrelToken')));
+  });
+
+  it('takes a typed full student address as it is, without a second domain', async () => {
+    const { page } = ctx.phone;
+    await signIn(page, ctx.stack.appUrl, { ...STUDENTS.aisha, username: 'aisha.rahman@s.zorvan.edu' });
+    await waitForSegment(page, 'home');
+    await page.locator('page-home .profile-name').waitFor();
+    await screenshot(page, 'sign-in-full-address-home.png');
+    const [call] = await authCalls();
+    assert.equal(call.params[0]?.[1], 'aisha.rahman@s.zorvan.edu');
   });
 
   it('asks once more after an unexpected answer, then signs in', async () => {
@@ -43,8 +57,11 @@ describe('sign-in, staying signed in and signing out', () => {
     ]);
     const store = await dumpIndexedDb(page);
     const keys = Object.keys(store);
-    for (const key of ['ostrelToken', 'profile', 'o365AccessToken']) assert.ok(keys.some((k) => k.endsWith('/' + key)), key);
+    for (const key of ['ostrelToken', 'profile']) assert.ok(keys.some((k) => k.endsWith('/' + key)), key);
+    // The credential and the o365 tokens are in the encrypted vault only, never in the key-value store.
+    assert.deepEqual(secretPlaces(store), [['zorvan-secure/values'], ['zorvan-secure/values'], ['zorvan-secure/values']]);
     assert.ok(!Object.values(store).some((v) => v.includes(STUDENTS.ben.password)), 'the password is kept in the clear');
+    assert.ok(!Object.values(store).some((v) => /o365-(access|refresh)-/.test(v)), 'an o365 token is kept in the clear');
     await page.reload();
     await waitForSegment(page, 'home');
     await page.locator('page-home').waitFor();
@@ -59,6 +76,7 @@ describe('sign-in, staying signed in and signing out', () => {
     await page.locator('page-login').waitFor();
     const store = await dumpIndexedDb(page);
     assert.ok(!Object.keys(store).some((k) => k.endsWith('/profile') || k.endsWith('/ostrelToken')));
+    assert.deepEqual(secretPlaces(store), [[], [], []], 'the credential and the o365 tokens are gone');
     const unregister = (await ctx.stack.sandbox.requests()).find((r) => r.path.endsWith('/mobileNotification/unregisterToken'));
     assert.equal(unregister?.params[0]?.[1], STUDENTS.aisha.id);
   });

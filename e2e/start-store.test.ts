@@ -23,7 +23,8 @@ async function directReadScript(): Promise<string> {
     globalName: 'directRead',
     write: false,
   });
-  return out.outputFiles[0].text;
+  // Evaluated inside a function, its var would stay local: hand it to the window.
+  return out.outputFiles[0].text + ';window.directRead = directRead;';
 }
 
 const databases = (page: Page) => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
@@ -58,8 +59,9 @@ describe('the store at start', () => {
   it('reads back every kind of value the engine wrote, and nothing from a store not yet made', async () => {
     const { page } = ctx.phone;
     await page.goto(ctx.stack.appUrl + '/');
-    await page.addScriptTag({ path: join(ROOT, 'node_modules/localforage/dist/localforage.js') });
-    await page.addScriptTag({ content: await directReadScript() });
+    // Evaluated rather than added as script tags, which the production content policy refuses.
+    await page.evaluate(readFileSync(join(ROOT, 'node_modules/localforage/dist/localforage.js'), 'utf8'));
+    await page.evaluate(await directReadScript());
     const result = await page.evaluate(async () => {
       type Forage = { createInstance(o: object): { setItem(k: string, v: unknown): Promise<unknown>; getItem(k: string): Promise<unknown>; ready(): Promise<void> } };
       type Direct = { readDirect(idb: IDBFactory, key: string, db: { name: string; store: string }): Promise<{ value: unknown } | undefined> };

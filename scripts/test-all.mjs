@@ -12,9 +12,11 @@ const suites = [
   { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false', '--no-progress'], parse: parseVitest },
   { name: 'sandbox, bench and build helpers', cmd: 'node', args: ['scripts/node-tests.mjs', 'sandbox', 'bench', 'scripts'], parse: parseNodeTest },
   { name: 'SQL texts against the sandbox database', cmd: 'node', args: ['scripts/node-tests.mjs', '--db', 'src'], parse: parseNodeTest },
-  { name: 'build for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', '--no-progress'], parse: null, env: MERGED },
+  { name: 'build for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', '--stats-json', '--no-progress'], parse: null, env: MERGED },
+  { name: 'first-page preloads for browser tests', cmd: 'node', args: ['--import', 'tsx', 'scripts/modulepreload.ts', 'dist/e2e'], parse: null },
   // The production content policy, for the sandbox's hosts.
-  { name: 'build with the content policy for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e,content-policy', '--output-path', 'dist/e2e-policy', '--no-progress'], parse: null, env: MERGED },
+  { name: 'build with the content policy for browser tests', cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e,content-policy', '--output-path', 'dist/e2e-policy', '--stats-json', '--no-progress'], parse: null, env: MERGED },
+  { name: 'first-page preloads with the content policy', cmd: 'node', args: ['--import', 'tsx', 'scripts/modulepreload.ts', 'dist/e2e-policy'], parse: null },
   { name: 'content policy for browser tests', cmd: 'node', args: ['--import', 'tsx', 'scripts/content-policy.ts', 'e2e,content-policy', 'dist/e2e-policy/browser'], parse: null },
   { name: 'browser', cmd: 'node', args: ['scripts/node-tests.mjs', '--serial', 'e2e'], parse: parseNodeTest },
 ];

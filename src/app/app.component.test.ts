@@ -203,8 +203,11 @@ describe('MyApp', () => {
       badge.clear.mockClear();
       // The handler also copes with what a typed publisher cannot send.
       events.publish('notification:setBadgeNumber', data as { count: number });
+      // The badge service loads on first use, so the event is handled a turn later.
+      await flush();
       if (action === 'set') expect(badge.set).toHaveBeenCalledWith(4);
       else expect(badge.clear).toHaveBeenCalled();
+      expect((action === 'set' ? badge.clear : badge.set).mock.calls).toHaveLength(0);
     });
 
     it.each([
@@ -244,6 +247,19 @@ describe('MyApp', () => {
       expect(gets).toContain('/OstrelService/mobileNotification/getTopic?zorvanId=S1&usertype=STUDENT');
       expect(push.subscribed).toEqual(expect.arrayContaining(['ALL_DEVICE', 'STUDENT_ALL', 'STUDENT_S1', 'BRANCH_KL']));
       expect(await storage.get('fcmToken')).toBe('dev-2');
+    });
+
+    it('sets up push only once the first page is in place, so that its code never queues before that page', async () => {
+      let opened!: (ok: boolean) => void;
+      const pending = new Promise<boolean>((resolve) => (opened = resolve));
+      nav.setRoot.mockReturnValueOnce(pending);
+      start();
+      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('LoginPage'));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(push.getToken).not.toHaveBeenCalled();
+      opened(true);
+      await flush();
+      expect(push.getToken).toHaveBeenCalledTimes(1);
     });
 
     it('without a student subscribes only ALL_DEVICE and STUDENT_ALL', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { AppEvents } from '../core/events/app-events';
 import { afterPaintWhenIdle } from '../core/idle';
 import { logError, logInfo } from '../core/log';
@@ -7,15 +7,22 @@ import { AppStorage } from '../core/storage/app-storage';
 import { PlatformInfo } from '../platform/platform-info.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
 import { StatusBarService } from '../platform/status-bar.service';
-import { AppBadge } from './app-badge';
-import { MOBILE_APP_ID, PushRegistration } from './push-registration';
+import type { AppBadge } from './app-badge';
+import { MOBILE_APP_ID } from './mobile-app-id';
+import type { PushRegistration } from './push-registration';
 import { rootPageFor } from './root-page';
 
-export { MOBILE_APP_ID } from './push-registration';
+export { MOBILE_APP_ID } from './mobile-app-id';
+
+interface DeviceServices {
+  push: PushRegistration;
+  badge: AppBadge;
+}
 
 /**
  * Root component: chooses the first page, finishes the sign-in and runs the sign-out road. The push
- * registration and the badge are services of their own; the methods named after them here hand over.
+ * registration and the badge are services of their own, loaded on first use (the sign-in page needs
+ * neither); the methods named after them here hand over.
  */
 @Component({
   selector: 'app-root',
@@ -27,8 +34,8 @@ export class MyApp {
   private readonly events = inject(AppEvents);
   private readonly storage = inject(AppStorage);
   private readonly nav = inject(AppNav);
-  private readonly pushRegistration = inject(PushRegistration);
-  private readonly badge = inject(AppBadge);
+  private readonly injector = inject(Injector);
+  private deviceOnce?: Promise<DeviceServices>;
 
   readonly mobileAppId = MOBILE_APP_ID;
   /** Unset until the platform is ready and the profile has been read. */
@@ -39,53 +46,69 @@ export class MyApp {
     void inject(SplashScreenService).hide();
     this.subscribeEvent();
     void this.platform.ready().then(() => {
-      this.storage.get('profile').then(
+      const shown = this.storage.get('profile').then(
         (profile) => this.showRoot(rootPageFor(profile)),
         () => {
           logError('Error retrieving profile from storage.');
-          this.showRoot('LoginPage');
+          return this.showRoot('LoginPage');
         },
       );
-      // The first screen does not need push: set it up once that has painted.
-      afterPaintWhenIdle(() => this.fcmsetup());
+      // The first screen does not need push, whose code loads in many pieces: set it up once that screen
+      // is in place and has painted, so that its requests never queue before the screen's own (its logo).
+      void shown.finally(() => afterPaintWhenIdle(() => this.fcmsetup()));
     });
   }
 
   subscribeEvent(): void {
     this.events.subscribe('user:completeLoginStudent', () => this.completeSignIn());
     this.events.subscribe('logout', () => this.signOut());
-    this.events.subscribe('notification:setBadgeNumber', (data) => this.badge.show(data));
+    this.events.subscribe('notification:setBadgeNumber', (data) => this.withDevice((d) => d.badge.show(data)));
   }
 
   updateBadge(): void {
-    this.badge.refresh();
+    this.withDevice((d) => d.badge.refresh());
   }
 
   fcmsetup(): void {
-    this.pushRegistration.setUp();
+    this.withDevice((d) => d.push.setUp());
   }
 
   registerFCMToken(t: string): void {
-    this.pushRegistration.registerToken(t);
+    this.withDevice((d) => d.push.registerToken(t));
   }
 
   subscribeTopic(zorvanId: string): void {
-    this.pushRegistration.subscribeTopics(zorvanId);
+    this.withDevice((d) => d.push.subscribeTopics(zorvanId));
   }
 
   /** Resolves when the device token is unregistered or there is nothing to unregister. */
   unregisterFCMToken(): Promise<void> {
-    return this.pushRegistration.unregisterToken();
+    return this.device().then((d) => d.push.unregisterToken());
   }
 
-  /** Resolves at once; the topics are dropped when the list arrives. */
+  /** Resolves once the topic list is asked for; the topics are dropped when it arrives. */
   unsubscribeAllNotifcation(): Promise<void> {
-    this.pushRegistration.dropAllTopics();
-    return Promise.resolve();
+    return this.device().then((d) => d.push.dropAllTopics());
   }
 
   presentToast(msg: string): void {
-    this.pushRegistration.toast(msg);
+    this.withDevice((d) => d.push.toast(msg));
+  }
+
+  /** The push registration and the badge, loaded once; a failed load is tried again next time. */
+  private device(): Promise<DeviceServices> {
+    this.deviceOnce ??= Promise.all([import('./push-registration'), import('./app-badge')]).then(
+      ([p, b]) => ({ push: this.injector.get(p.PushRegistration), badge: this.injector.get(b.AppBadge) }),
+      (e: unknown) => {
+        this.deviceOnce = undefined;
+        throw e;
+      },
+    );
+    return this.deviceOnce;
+  }
+
+  private withDevice(work: (d: DeviceServices) => void): void {
+    this.device().then(work, () => logError('The push and badge services could not load.'));
   }
 
   private completeSignIn(): void {
@@ -116,12 +139,13 @@ export class MyApp {
 
   private finishSignOut(): void {
     void this.storage.clear();
-    this.badge.clear();
+    this.withDevice((d) => d.badge.clear());
     void this.nav.setRoot('LoginPage');
   }
 
-  private showRoot(page: 'HomePage' | 'LoginPage'): void {
+  /** Settles once the page is in place, whether or not the navigation succeeded. */
+  private showRoot(page: 'HomePage' | 'LoginPage'): Promise<unknown> {
     this.rootPage.set(page);
-    void this.nav.setRoot(page);
+    return this.nav.setRoot(page).catch(() => logError('The first page could not open.'));
   }
 }

@@ -7,14 +7,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PAGE_TABLE } from '../core/navigation/page-table';
 import { SECURE_STORE } from '../core/storage/secure-store';
-import { SecureStorage } from '../platform/secure-storage.service';
-import { CommonProvider } from '../providers/common/common.provider';
-import { CustomUtil } from '../providers/custom-util/custom-util';
-import { UserUtil } from '../providers/user-util/user-util';
 import { MyApp } from './app.component';
 import { APP_ROUTES } from './app.routes';
 import { ROUTE_TABLE } from './route-table';
 import { AppErrorHandler } from './app-error-handler';
+import { lazySecureStore } from './lazy-secure-store';
 
 @NgModule({
   declarations: [MyApp],
@@ -25,10 +22,8 @@ import { AppErrorHandler } from './app-error-handler';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: PAGE_TABLE, useValue: ROUTE_TABLE },
-    { provide: SECURE_STORE, useExisting: SecureStorage },
-    CommonProvider,
-    CustomUtil,
-    UserUtil,
+    // CommonProvider, CustomUtil and UserUtil are provided in root: listed here they would load at start.
+    { provide: SECURE_STORE, useFactory: lazySecureStore },
   ],
   bootstrap: [MyApp],
 })

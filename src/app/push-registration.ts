@@ -11,8 +11,9 @@ import { PushMessage, PushService } from '../platform/push.service';
 import { CommonProvider } from '../providers/common/common.provider';
 import { studentIdOf } from '../providers/student-session/student-session';
 import { AppBadge } from './app-badge';
+import { MOBILE_APP_ID } from './mobile-app-id';
 
-export const MOBILE_APP_ID = 'ZORVAN_CONNECT_STUDENT';
+export { MOBILE_APP_ID } from './mobile-app-id';
 const TOPIC_TIMEOUT_MS = 10000;
 
 /** The device's push registration: its token at the web service, its topics and the incoming messages. */

@@ -46,18 +46,27 @@ describe('AppStorage', () => {
     expect(await storage.get('missing')).toBeNull();
   });
 
-  it('removes the credential from the secure storage when cleared', async () => {
-    await storage.setCredential({ username: 'a@s.zorvan.edu', password: 'p' });
-    expect(await storage.getCredential()).not.toBeNull();
-    await storage.clear();
-    expect(await storage.getCredential()).toBeNull();
+  it('keeps the o365 tokens in the secure storage, never in the store', async () => {
+    void storage.setSecure('o365AccessToken', 'A');
+    void storage.setSecure('o365RefreshToken', 'R');
+    expect([await storage.getSecure('o365AccessToken'), await storage.getSecure('o365RefreshToken')]).toEqual(['A', 'R']);
+    expect(await secure.get('o365RefreshToken')).toBe('R');
+    expect([...backend.data.keys()]).toEqual([]);
   });
 
-  it('removes the credential even when the store cannot be emptied', async () => {
+  it.each([
+    ['when cleared', false],
+    ['even when the store cannot be emptied', true],
+  ])('removes the credential and the tokens from the secure storage %s', async (_l, clearFails) => {
     await storage.setCredential({ username: 'a@s.zorvan.edu', password: 'p' });
-    backend.clear = () => Promise.reject(new Error('clear failed'));
-    await expect(storage.clear()).rejects.toThrow();
+    await storage.setSecure('o365AccessToken', 'A');
+    await storage.setSecure('o365RefreshToken', 'R');
+    if (clearFails) backend.clear = () => Promise.reject(new Error('clear failed'));
+    const cleared = storage.clear();
+    if (clearFails) await expect(cleared).rejects.toThrow();
+    else await cleared;
     expect(await storage.getCredential()).toBeNull();
+    expect([await storage.getSecure('o365AccessToken'), await storage.getSecure('o365RefreshToken')]).toEqual([null, null]);
   });
 
   it('goes on after a failed operation', async () => {

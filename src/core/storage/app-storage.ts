@@ -3,6 +3,10 @@ import { SECURE_STORE } from './secure-store';
 import { STORE_BACKEND } from './store-backend';
 
 export const CREDENTIAL_KEY = 'credential';
+/** Secrets kept in the secure storage beside the credential, under the same keys as ever. */
+export type SecureKey = 'o365AccessToken' | 'o365RefreshToken';
+/** Everything the secure storage holds for a signed-in student; the clear removes it all. */
+export const SECURE_KEYS: readonly string[] = [CREDENTIAL_KEY, 'o365AccessToken', 'o365RefreshToken'];
 
 export interface Credential {
   /** The full e-mail address. */
@@ -42,14 +46,22 @@ export class AppStorage {
     return this.enqueue(() => this.secure.set(CREDENTIAL_KEY, credential));
   }
 
-  /** Empties the store and removes the sign-in credential from the secure storage. */
+  getSecure<T = unknown>(key: SecureKey): Promise<T | null> {
+    return this.enqueue(() => this.secure.get<T>(key));
+  }
+
+  setSecure(key: SecureKey, value: unknown): Promise<void> {
+    return this.enqueue(() => this.secure.set(key, value));
+  }
+
+  /** Empties the store and removes the credential and the other secrets from the secure storage. */
   clear(): Promise<void> {
     return this.enqueue(async () => {
-      // The credential goes even when the store itself cannot be emptied.
+      // The secrets go even when the store itself cannot be emptied.
       try {
         await this.backend.clear();
       } finally {
-        await this.secure.remove(CREDENTIAL_KEY).catch(() => undefined);
+        await Promise.all(SECURE_KEYS.map((key) => this.secure.remove(key).catch(() => undefined)));
       }
     });
   }

@@ -1,5 +1,4 @@
 import { signal } from '@angular/core';
-import { statusText } from '../../core/http/answers';
 
 /** Local checks of the sign-in form, in the order the page makes them. */
 export function checkSignInForm(
@@ -13,20 +12,25 @@ export function checkSignInForm(
 }
 
 /**
+ * The address to sign in with: the typed name with "@" and the student domain, or the typed text as it is
+ * when it already ends in that domain (a pasted full address), the domain then in its usual spelling.
+ */
+export function fullUsername(typed: string, studentEmailDomain: string): string {
+  const suffix = '@' + studentEmailDomain;
+  const name = typed.trim();
+  if (name.length > suffix.length && name.toLowerCase().endsWith(suffix.toLowerCase())) {
+    return name.slice(0, -suffix.length) + suffix;
+  }
+  return typed + suffix;
+}
+
+/**
  * One or more characters, "@", any number of "s" + one character, then the university mail domain with
  * each "." matching any character; unanchored and case-sensitive.
  */
 export function usernameRegexFor(universityMailDomain: string): RegExp {
   const domain = universityMailDomain.replace(/[\\^$*+?()[\]{}|/-]/g, '\\$&');
   return new RegExp('.+@(s.)*' + domain);
-}
-
-export type AnswerKind = 'accepted' | 'refused' | 'unexpected';
-
-/** "1" and 1 are accepted alike; "0" and 0 refused; anything else (or no status) is unexpected. */
-export function answerKind(answer: unknown): AnswerKind {
-  const s = statusText(answer);
-  return s === '1' ? 'accepted' : s === '0' ? 'refused' : 'unexpected';
 }
 
 /** The sign-in form's two fields, both empty at first (signals: no forms library at start-up). */

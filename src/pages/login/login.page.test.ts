@@ -10,7 +10,8 @@ import { STORE_BACKEND } from '../../core/storage/store-backend';
 import { BrowserService } from '../../platform/browser.service';
 import { SecureStorage } from '../../platform/secure-storage.service';
 import { MemorySecureStorage, ScrambledBackend } from '../../testing/fakes';
-import { answerKind, checkSignInForm, usernameRegexFor } from './login-flow';
+import { answerKind } from './login-answers';
+import { checkSignInForm, fullUsername, usernameRegexFor } from './login-flow';
 import { LoginPage } from './login.page';
 import { LoginService } from './login.service';
 
@@ -26,6 +27,18 @@ describe('sign-in form checks', () => {
   ])('%j with password %j → %j', (name, pw, message) => {
     expect(checkSignInForm(name, pw, re)).toBe(message);
   });
+
+  it.each([
+    ['aisha.rahman', 'aisha.rahman@s.zorvan.edu'],
+    ['aisha.rahman@s.zorvan.edu', 'aisha.rahman@s.zorvan.edu'],
+    ['aisha.rahman@S.Zorvan.EDU', 'aisha.rahman@s.zorvan.edu'],
+    [' aisha.rahman@s.zorvan.edu ', 'aisha.rahman@s.zorvan.edu'],
+    ['aisha@gmail.com', 'aisha@gmail.com@s.zorvan.edu'],
+    ['aisha.rahman@zorvan.edu', 'aisha.rahman@zorvan.edu@s.zorvan.edu'],
+    ['aisha.rahman@s.zorvan.edu.evil', 'aisha.rahman@s.zorvan.edu.evil@s.zorvan.edu'],
+    ['@s.zorvan.edu', '@s.zorvan.edu@s.zorvan.edu'],
+    ['', '@s.zorvan.edu'],
+  ])('typed %j signs in as %j', (typed, full) => expect(fullUsername(typed, 's.zorvan.edu')).toBe(full));
 
   it.each([
     [{ status: '1' }, 'accepted'],
@@ -62,7 +75,7 @@ describe('LoginPage.onSubmit', () => {
     const overlay = { present: async () => undefined, dismiss: dismissed, onDidDismiss: async () => ({}), onWillDismiss: () => new Promise(() => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginService, useValue: { authenticate: auth, loadProfile, authenticateUrl: () => '/OstrelAzureAd/authenticate?' } },
+        { provide: LoginService, useValue: { authenticate: auth, loadProfile, authenticateUrl: async () => '/OstrelAzureAd/authenticate?' } },
         { provide: LoadingController, useValue: { create: async () => overlay } },
         { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), overlay) } },
         { provide: AlertController, useValue: { create: async (o: { message: string }) => (alerts.push(o.message), overlay) } },
@@ -92,6 +105,12 @@ describe('LoginPage.onSubmit', () => {
     expect(published).toEqual([]);
   });
 
+  it('takes a typed full address as it is', async () => {
+    auth.mockResolvedValue({ status: '0' });
+    await submit('aisha.rahman@s.zorvan.edu');
+    expect(auth).toHaveBeenCalledWith('aisha.rahman@s.zorvan.edu', 'Orchid+42&=');
+  });
+
   it('on success stores credential, tokens and profile, then completes the sign-in', async () => {
     auth.mockResolvedValue({ status: 1, ostrelToken: 'T', o365AccessToken: 'A', o365RefreshToken: 'R' });
     await storage.set('stale', 'x');
@@ -100,7 +119,10 @@ describe('LoginPage.onSubmit', () => {
     expect(auth).toHaveBeenCalledWith('aisha.rahman@s.zorvan.edu', 'Orchid+42&=');
     expect(await storage.get('stale')).toBeNull();
     expect(await storage.get('ostrelToken')).toBe('T');
-    expect(await storage.get('o365AccessToken')).toBe('A');
+    // The o365 tokens sit beside the credential, not in the store.
+    expect(await storage.get('o365AccessToken')).toBeNull();
+    expect(await storage.get('o365RefreshToken')).toBeNull();
+    expect([await storage.getSecure('o365AccessToken'), await storage.getSecure('o365RefreshToken')]).toEqual(['A', 'R']);
     expect(await storage.get('profile')).toEqual({ ZORVAN_ID: 'S2026001', NAME: 'Aisha' });
     expect(await storage.getCredential()).toEqual({ username: 'aisha.rahman@s.zorvan.edu', password: 'Orchid+42&=' });
     expect(published.map((p) => p[0])).toEqual(['user:login', 'user:completeLoginStudent']);

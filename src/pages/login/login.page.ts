@@ -1,14 +1,13 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { AppEvents } from '../../core/events/app-events';
-import { errorOf } from '../../core/http/answers';
 import { logError, logInfo } from '../../core/log';
 import { injectNavParams } from '../../core/navigation/app-nav';
 import { AppStorage } from '../../core/storage/app-storage';
-import { BrowserService } from '../../platform/browser.service';
-import { CustomUtil } from '../../providers/custom-util/custom-util';
-import { AuthenticateAnswer } from '../../providers/user-util/user-util';
+import type { BrowserService } from '../../platform/browser.service';
+import type { CustomUtil } from '../../providers/custom-util/custom-util';
+import type { AuthenticateAnswer } from '../../providers/user-util/user-util';
 import { settings } from '../../settings/settings';
-import { answerKind, checkSignInForm, signInForm, usernameRegexFor } from './login-flow';
+import { checkSignInForm, fullUsername, signInForm, usernameRegexFor } from './login-flow';
 import { LoginService } from './login.service';
 
 const RETRY_FAILED = 'Error logging you in. Please try again later. ';
@@ -22,9 +21,10 @@ const RETRY_FAILED = 'Error logging you in. Please try again later. ';
 export class LoginPage {
   private readonly loginService = inject(LoginService);
   private readonly events = inject(AppEvents);
-  private readonly util = inject(CustomUtil);
   private readonly storage = inject(AppStorage);
-  private readonly browser = inject(BrowserService);
+  private readonly injector = inject(Injector);
+  /** The messages and the help link's browser load on first use: the form shows without them. */
+  private utilOnce?: Promise<CustomUtil>;
 
   readonly loginForm = signInForm();
   readonly usernameRegex = usernameRegexFor(settings.universityMailDomain);
@@ -50,20 +50,41 @@ export class LoginPage {
   }
 
   protected openSignInHelp(): void {
-    this.browser.openExternal(settings.portalHostUrl + 'doc/ZorvanLink_support.pdf');
+    import('../../platform/browser.service').then(
+      (m) => this.injector.get<BrowserService>(m.BrowserService).openExternal(settings.portalHostUrl + 'doc/ZorvanLink_support.pdf'),
+      () => logError('The help document could not be opened.'),
+    );
+  }
+
+  private util(): Promise<CustomUtil> {
+    this.utilOnce ??= import('../../providers/custom-util/custom-util').then(
+      (m) => this.injector.get<CustomUtil>(m.CustomUtil),
+      (e: unknown) => {
+        this.utilOnce = undefined;
+        throw e;
+      },
+    );
+    return this.utilOnce;
   }
 
   /** Alerts wait for the loading overlay to have gone: two overlays leaving at once can hide the page. */
   private loadingGone: Promise<void> = Promise.resolve();
 
   async onSubmit(value: { username?: string; password?: string }): Promise<void> {
+    let util: CustomUtil;
+    try {
+      util = await this.util();
+    } catch {
+      logError('The sign-in could not start.');
+      return;
+    }
     let gone!: () => void;
     this.loadingGone = new Promise((resolve) => (gone = resolve));
-    const loading = await this.util.presentLoading('Logging In...');
     try {
-      await this.signIn((value.username ?? '') + '@' + settings.studentEmailDomain, value.password ?? '');
+      const username = fullUsername(value.username ?? '', settings.studentEmailDomain);
+      await util.whileLoading('Logging In...', () => this.signIn(username, value.password ?? ''));
     } finally {
-      await loading.dismiss();
+      // The overlay's dismissal has begun; the alerts wait for it to end.
       gone();
     }
   }
@@ -74,16 +95,19 @@ export class LoginPage {
     if (problem) return this.presentAlert(problem);
     const first = this.loginService.authenticate(username, password);
     this.events.publish('user:login', username);
+    const reading = import('./login-answers');
+    reading.catch(() => undefined);
     let answer: AuthenticateAnswer;
     try {
       answer = await first;
     } catch (reason) {
       logError('Error: ' + String(reason));
       this.presentToast(RETRY_FAILED + '(3)');
-      this.presentToast('Url: ' + this.loginService.authenticateUrl());
+      void this.loginService.authenticateUrl().then((url) => this.presentToast('Url: ' + url), () => undefined);
       this.presentAlert('Reason: ' + String(reason));
       return;
     }
+    const { answerKind } = await reading;
     let kind = answerKind(answer);
     if (kind === 'unexpected') {
       try {
@@ -104,8 +128,9 @@ export class LoginPage {
     // The store keeps issue order, so the writes below land after the clear without waiting for it.
     void this.storage.clear();
     void this.storage.setCredential({ username, password });
-    void this.storage.set('o365AccessToken', answer.o365AccessToken);
-    void this.storage.set('o365RefreshToken', answer.o365RefreshToken);
+    // Nobody reads the o365 tokens, but the refresh token is a long-lived credential: kept beside the password.
+    void this.storage.setSecure('o365AccessToken', answer.o365AccessToken);
+    void this.storage.setSecure('o365RefreshToken', answer.o365RefreshToken);
     void this.storage.set('ostrelToken', answer.ostrelToken);
     let profileAnswer: unknown;
     try {
@@ -113,6 +138,7 @@ export class LoginPage {
     } catch {
       return;
     }
+    const { errorOf } = await import('./login-answers');
     const error = errorOf(profileAnswer);
     if (error === 'Invalid login' || error === 'Invalid token') {
       this.presentToast('Unable to log you in. Please seek assistance from ' + settings.helpDeskEmail);
@@ -124,10 +150,18 @@ export class LoginPage {
   }
 
   private presentToast(message: string): void {
-    void this.util.presentToast(message, 7000).then(() => logInfo('Dismissed toast'));
+    this.util()
+      .then((util) => util.presentToast(message, 7000))
+      .then(
+        () => logInfo('Dismissed toast'),
+        () => logError('A message could not be shown.'),
+      );
   }
 
   private presentAlert(message: string): void {
-    void this.loadingGone.then(() => this.util.presentAlert(message));
+    this.loadingGone
+      .then(() => this.util())
+      .then((util) => util.presentAlert(message))
+      .catch(() => logError('A message could not be shown.'));
   }
 }

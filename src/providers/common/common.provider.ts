@@ -10,7 +10,7 @@ import { SqlCatalogue } from './sql-catalogue';
  * Knows the Ostrel web service: base URLs, one template per endpoint, and (inherited) every SQL text of
  * the native-query endpoint. Performs no I/O.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CommonProvider extends SqlCatalogue {
   /** The alert facility of handleErrorAlert. */
   readonly alertCtrl = inject(Overlays);

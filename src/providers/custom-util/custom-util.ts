@@ -9,7 +9,7 @@ export interface WhileLoadingOptions {
 }
 
 /** The app's standard messages: every page shows its toasts, alerts and loading overlays through here. */
-// Also listed by the root module; provided in root so that any injector (tests, modals) finds it.
+// Provided in root, so that any injector (tests, modals) finds it and it loads with its first user.
 @Injectable({ providedIn: 'root' })
 export class CustomUtil {
   private readonly overlays = inject(Overlays);

@@ -40,7 +40,7 @@ export function isTokenFailure(e: unknown): e is TokenFailure {
  * Keeps the session token valid, counts unread notifications and starts the sign-out. Stateless: the
  * caller passes the store, the HTTP client and CommonProvider.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UserUtil {
   async getToken(storage: AppStorage, http: OstrelHttp, common: CommonProvider): Promise<string> {
     try {
