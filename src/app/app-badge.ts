@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { OstrelHttp } from '../core/http/ostrel-http';
-import { AppStorage } from '../core/storage/app-storage';
 import { BadgeService } from '../platform/badge.service';
-import { CommonProvider } from '../providers/common/common.provider';
 import { StudentSession } from '../providers/student-session/student-session';
-import { UserUtil, isTokenFailure } from '../providers/user-util/user-util';
+import { isTokenFailure } from '../providers/user-util/user-util';
 import { badgeCountFrom } from './root-page';
 
 /** The app-icon badge: the unread count, or nothing. */
@@ -12,10 +9,6 @@ import { badgeCountFrom } from './root-page';
 export class AppBadge {
   private readonly badge = inject(BadgeService);
   private readonly session = inject(StudentSession);
-  private readonly userUtil = inject(UserUtil);
-  private readonly common = inject(CommonProvider);
-  private readonly http = inject(OstrelHttp);
-  private readonly storage = inject(AppStorage);
 
   /** Counts the unread notifications afresh and shows the count; a refused token clears the badge. */
   refresh(): void {
@@ -23,7 +16,7 @@ export class AppBadge {
       async (token) => {
         const id = await this.session.studentId();
         if (!token || id === null) return this.badge.clear();
-        const count = await this.userUtil.getNotificationCount(this.common, this.http, this.storage, token, id);
+        const count = await this.session.notificationCount(token, id);
         return count ? this.badge.set(count) : this.badge.clear();
       },
       (failure: unknown) => {

@@ -5,7 +5,7 @@ import { injectNavParams } from '../../core/navigation/app-nav';
 import { AppStorage } from '../../core/storage/app-storage';
 import type { BrowserService } from '../../platform/browser.service';
 import type { CustomUtil } from '../../providers/custom-util/custom-util';
-import type { AuthenticateAnswer } from '../../providers/user-util/user-util';
+import type { AuthenticateAnswer } from '../../providers/user-util/authenticate-answer';
 import { settings } from '../../settings/settings';
 import { checkSignInForm, fullUsername, signInForm, usernameRegexFor } from './login-flow';
 import { LoginService } from './login.service';

@@ -7,6 +7,7 @@ import { logError, logInfo } from '../../core/log';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CommonProvider } from '../common/common.provider';
 import { unreadCount } from '../common/unread-count';
+import type { AuthenticateAnswer } from './authenticate-answer';
 
 export type TokenFailureReason = 'invalid login' | 'offline';
 
@@ -15,13 +16,7 @@ export interface TokenFailure {
   reason: TokenFailureReason;
 }
 
-/** Answer of the authenticate endpoint. */
-export interface AuthenticateAnswer {
-  status?: string | number;
-  ostrelToken?: string;
-  o365AccessToken?: string;
-  o365RefreshToken?: string;
-}
+export type { AuthenticateAnswer };
 
 /** Answer of the check-token endpoint: status "1" or 1 when the token is valid. */
 export interface CheckTokenAnswer {
