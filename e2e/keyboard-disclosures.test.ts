@@ -98,7 +98,10 @@ describe('what a tap opens, the keyboard opens too', () => {
     await signInToHome(page, ctx.stack.appUrl);
     const start = await openFaqFromHome(page);
     const student = start.locator('ion-item.faq-user').first();
+    // The rows show while the loading overlay leaves, and a leaving overlay hands the focus back to
+    // where it was when it opened: tab only once it has gone.
     await student.waitFor();
+    await settled(page);
     await tabTo(page, student);
     await page.keyboard.press('Enter');
     const viewAll = start.locator('.faq-group .faq-view-all');
@@ -109,11 +112,11 @@ describe('what a tap opens, the keyboard opens too', () => {
     await tabTo(page, viewAll, 3);
     await page.keyboard.press('Enter');
     await waitForSegment(page, 'faq-questions');
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
 
     const host = page.locator('page-faq-questions');
     const first = host.locator('ion-item.faq-question').first();
     await first.waitFor();
+    await settled(page);
     await tabTo(page, first);
     await page.keyboard.press('Enter');
     await host.locator('.faq-answer').waitFor();
