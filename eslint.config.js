@@ -28,7 +28,7 @@ const BEHIND_THE_CLIENT = [
 ];
 const PAGE_CALLS = [
   {
-    selector: 'CallExpression[callee.property.name=/^(storedToken|policyToken|getToken)$/]',
+    selector: 'CallExpression[callee.property.name=/^(storedToken|policyToken|getToken|tokenFrom)$/]',
     message: 'Pages get the student and token from StudentSession.student(options).',
   },
   {

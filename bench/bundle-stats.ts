@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { staticClosure } from '../scripts/modulepreload.ts';
 
 export interface MetaImport {
   path: string;
@@ -72,20 +73,9 @@ function outputKeyIndex(meta: Metafile): Map<string, string> {
 /** The entry scripts plus everything they import statically, transitively: what runs before the first page. */
 export function initialOutputs(meta: Metafile, entryScripts: string[]): string[] {
   const byName = outputKeyIndex(meta);
-  const seen = new Set<string>();
-  const queue = entryScripts.map((s) => byName.get(basename(s))).filter((k): k is string => k !== undefined);
-  if (queue.length === 0) throw new Error('none of the scripts in index.html is in the metafile');
-  while (queue.length > 0) {
-    const key = queue.shift()!;
-    if (seen.has(key)) continue;
-    seen.add(key);
-    for (const imp of meta.outputs[key].imports) {
-      if (imp.kind !== 'import-statement' || imp.external) continue;
-      const next = byName.get(basename(imp.path));
-      if (next) queue.push(next);
-    }
-  }
-  return [...seen];
+  const entries = entryScripts.map((s) => byName.get(basename(s))).filter((k): k is string => k !== undefined);
+  if (entries.length === 0) throw new Error('none of the scripts in index.html is in the metafile');
+  return staticClosure(meta, entries);
 }
 
 export function sizeOf(files: string[]): Size {

@@ -21,11 +21,11 @@ export interface PreloadMetafile {
 
 const PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*>/gi;
 
-/** The output itself and every output it imports statically, transitively, in the order met. */
-function staticClosure(meta: PreloadMetafile, from: string): string[] {
+/** The outputs themselves and every output they import statically, transitively, in the order met. */
+export function staticClosure(meta: PreloadMetafile, from: readonly string[]): string[] {
   const byName = new Map(Object.keys(meta.outputs).map((k) => [basename(k), k]));
   const seen = new Set<string>();
-  const queue = [from];
+  const queue = [...from];
   while (queue.length > 0) {
     const key = queue.shift()!;
     if (seen.has(key)) continue;
@@ -49,7 +49,7 @@ export function firstPageScripts(meta: PreloadMetafile, firstPage: string): stri
   if (!entry) throw new Error('the metafile has no output for src/main.ts');
   const page = outputs.find(([, o]) => Object.keys(o.inputs).some((input) => input.endsWith(firstPage)))?.[0];
   if (!page) throw new Error(`the metafile has no output holding ${firstPage}`);
-  return [...new Set([...staticClosure(meta, entry), ...staticClosure(meta, page)])].map((key) => basename(key));
+  return [...new Set([...staticClosure(meta, [entry]), ...staticClosure(meta, [page])])].map((key) => basename(key));
 }
 
 /** The page with one modulepreload link per script at the end of its head, replacing any it had. */

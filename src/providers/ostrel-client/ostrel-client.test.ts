@@ -23,6 +23,8 @@ function setUp(reply: Reply, token: Promise<string> = Promise.resolve('tok+en/1'
   const session = {
     token: vi.fn(() => token),
     storedToken: vi.fn(async () => 'stored-1' as string | null),
+    // The session's own choice of token, over the two sources above.
+    tokenFrom: (source: 'checked' | 'stored') => StudentSession.prototype.tokenFrom.call(session as unknown as StudentSession, source),
     signOutOn: vi.fn((f: { kind?: string; signedOut?: boolean }) => (f.kind === 'invalid-login' ? (signedOut.push(f), (f.signedOut = true)) : false)),
   };
   const saved = new Map<string, unknown>([['copy', [{ OLD: 1 }]]]);

@@ -109,21 +109,13 @@ export class OstrelClient {
 
   /** A valid session token; rejects with a QueryFailure of kind "invalid-login" or "offline". */
   private checkedToken(): Promise<string> {
-    return this.session.token().catch((e: unknown) => {
-      throw toQueryFailure(e);
-    });
+    return this.session.tokenFrom('checked');
   }
 
-  /** The token a policy asks for; rejects with a QueryFailure. A missing stored token reads as refused. */
-  private async policyToken(policy: Pick<ReadPolicy, 'token'>): Promise<string> {
+  /** The token a policy asks for: one in hand, or one from the session; rejects with a QueryFailure. */
+  private policyToken(policy: Pick<ReadPolicy, 'token'>): Promise<string> {
     const source = policy.token ?? 'checked';
-    if (source === 'checked') return this.checkedToken();
-    if (source === 'stored') {
-      const stored = await this.session.storedToken();
-      if (stored === null) throw new QueryFailure('invalid-login');
-      return stored;
-    }
-    return source;
+    return source === 'checked' || source === 'stored' ? this.session.tokenFrom(source) : Promise.resolve(source);
   }
 
   /** The rows that a SQL text selects, through the native-query endpoint. */

@@ -94,6 +94,21 @@ export class StudentSession {
     return typeof t === 'string' && t !== '' ? t : null;
   }
 
+  /**
+   * The token from where a page's description takes it: checked and renewed, or stored as it stands.
+   * Rejects with a QueryFailure; a missing stored token reads as refused.
+   */
+  async tokenFrom(source: 'checked' | 'stored'): Promise<string> {
+    if (source === 'checked') {
+      return this.token().catch((e: unknown) => {
+        throw toQueryFailure(e);
+      });
+    }
+    const stored = await this.storedToken();
+    if (stored === null) throw new QueryFailure('invalid-login');
+    return stored;
+  }
+
   /** The stored profile; null when none is stored, it has no `ZORVAN_ID` or the store cannot be read. */
   profile(): Promise<StoredProfile | null> {
     return this.readProfile().catch(() => null);
@@ -148,10 +163,7 @@ export class StudentSession {
   /** The token as the options ask for it; null once the entry has stopped for it. */
   private async tokenFor(options: StudentOptions): Promise<string | null> {
     try {
-      if (options.token !== 'stored') return await this.token();
-      const stored = await this.storedToken();
-      if (stored === null) throw new QueryFailure('invalid-login');
-      return stored;
+      return await this.tokenFrom(options.token ?? 'checked');
     } catch (e) {
       const failure = toQueryFailure(e);
       if (failure.kind === 'invalid-login') {
